@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp } from './support';
+
+const alert = { urlFirstPart: 'posts', urlSecondPart: '101', title: 'מבזק', body: 'ידיעה חדשה' };
+
+test('a tapped push message opens its article under the tabs', async ({ page }) => {
+  await openApp(page, '/');
+  await page.evaluate((message) => window.appTestBridge!.deliverPush({ ...message, wasTapped: true }), alert);
+  await expect(page).toHaveURL(/\/tabs\/posts\/101\/0$/);
+  await expect(page.locator('app-single-post')).toBeVisible();
+});
+
+test('a message that reaches the open app becomes a notification, and tapping it opens the article', async ({
+  page,
+}) => {
+  await openApp(page, '/tabs/weather');
+  await page.evaluate((message) => window.appTestBridge!.deliverPush(message), alert);
+  await page.waitForTimeout(200);
+  await expect(page).toHaveURL(/\/tabs\/weather$/);
+  const scheduled = await page.evaluate(() => window.appTestBridge!.scheduledNotifications());
+  expect(scheduled).toEqual([
+    { id: 101, title: 'מבזק', text: 'ידיעה חדשה', sound: '', data: { urlFirstPart: 'posts', urlSecondPart: '101' } },
+  ]);
+  expect(await page.evaluate(() => window.appTestBridge!.tapNotification(101))).toBe(true);
+  await expect(page).toHaveURL(/\/tabs\/posts\/101\/0$/);
+});
+
+test('a message that names no article is ignored', async ({ page }) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await openApp(page, '/tabs/weather');
+  await page.evaluate(() => {
+    const bridge = window.appTestBridge!;
+    bridge.deliverPush({ urlFirstPart: 'categories', urlSecondPart: '5', title: '', body: '', wasTapped: true });
+    bridge.deliverPush({ urlFirstPart: 'posts', urlSecondPart: '../5', title: '', body: '' });
+  });
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/tabs\/weather$/);
+  expect(await page.evaluate(() => window.appTestBridge!.scheduledNotifications())).toEqual([]);
+  expect(errors).toEqual([]);
+});

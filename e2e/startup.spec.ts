@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+
+import { menuRows, openMenu, recordProxyTargets } from './support';
+
+test('the folding-square overlay covers the app for 3000 ms after start-up, then the shell shows', async ({ page }) => {
+  await page.goto('/');
+  const overlay = page.locator('.splash-overlay .sk-folding-cube .sk-cube');
+  await expect(overlay).toHaveCount(4);
+  const shownAt = Date.now();
+  await expect(page.locator('.splash-overlay')).toHaveCount(0, { timeout: 10_000 });
+  const shownFor = Date.now() - shownAt;
+  expect(shownFor).toBeGreaterThan(2000);
+  expect(shownFor).toBeLessThan(5000);
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'he');
+  await expect(page.locator('ion-tab-button')).toHaveText(['ראשי', 'חדשות חיפה קריות', 'ספורט', 'אנשים']);
+});
+
+test('the side menu lists the fixed entries, then the server categories, with the developer logo', async ({ page }) => {
+  const targets = recordProxyTargets(page);
+  await page.goto('/');
+  await openMenu(page);
+  const rows = menuRows(page);
+  await expect(rows.first()).toHaveText('ראשי');
+  await expect(rows.nth(1)).toHaveText('Kestrune');
+  await expect(rows.nth(2)).toHaveText('חדשות חיפה קריות');
+  await expect(rows.nth(1).locator('.icon-add-form-red')).toBeVisible();
+  await expect(rows.first().locator('ion-icon[name="home"]')).toBeVisible();
+  await expect(page.locator('app-menu .developer-logo')).toHaveAttribute('href', /^https?:\/\//);
+  await expect(page.locator('app-menu .developer-logo img')).toHaveJSProperty('complete', true);
+  // The menu does not wait for the device: its request is on the wire from the first moment.
+  expect(targets.filter((target) => target.endsWith('api_action=get_cats'))).toHaveLength(1);
+});
+
+test('the hidden category stays out of the menu and sub-categories open under their parent', async ({ page }) => {
+  await page.goto('/');
+  await openMenu(page);
+  await expect(menuRows(page).nth(2)).toBeVisible();
+  const titles = await menuRows(page).allTextContents();
+  expect(titles.map((title) => title.trim())).not.toContain('ארכיון');
+  const parent = page
+    .locator('app-menu .menu-row')
+    .filter({ has: page.locator('.menu-toggle ion-icon') })
+    .first();
+  await parent.locator('.menu-toggle').click();
+  await expect(parent.locator('.menu-toggle ion-icon')).toHaveAttribute('name', 'arrow-up');
+  const child = page.locator('app-menu .sub-entry').first();
+  await expect(child).toBeVisible();
+  await child.click();
+  await expect(page).toHaveURL(/\/tabs\/categories\/\d+$/);
+  await expect(child).toHaveClass(/active-cat-item/);
+  await expect(child).toHaveCSS('background-color', 'rgb(194, 0, 49)');
+  // The menu stays open: the pages close it.
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+});

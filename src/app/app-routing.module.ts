@@ -1,0 +1,34 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+import { searchMatcher } from './helpers/search-route';
+import { TabsPageModule } from './core/tabs/tabs.module';
+import { HomePage } from './home/home.page';
+
+/** No catch-all: an address that matches nothing leaves the current screen in place. */
+const routes: Routes = [
+  { path: '', redirectTo: 'tabs/home', pathMatch: 'full' },
+  { path: 'home', component: HomePage },
+  {
+    path: 'posts/:id/:scrollBottom',
+    loadChildren: () => import('./core/posts/single-post/single-post.module').then((m) => m.SinglePostPageModule),
+  },
+  { path: 'weather', loadChildren: () => import('./core/weather/weather.module').then((m) => m.WeatherPageModule) },
+  { matcher: searchMatcher, loadChildren: () => import('./core/search/search.module').then((m) => m.SearchPageModule) },
+  {
+    path: 'author-posts/:id',
+    loadChildren: () => import('./core/posts/author-posts/author-posts.module').then((m) => m.AuthorPostsPageModule),
+  },
+  {
+    path: 'contact-form',
+    loadChildren: () => import('./core/contact-form/contact-form.module').then((m) => m.ContactFormPageModule),
+  },
+  // The tab bar is on every first screen, so it is part of the first load too.
+  { path: 'tabs', loadChildren: () => TabsPageModule },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,174 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular';
+
+import { AppComponent, SPLASH_MS } from './app.component';
+import { BANNER_ADS } from './platform/banner-ads';
+import { DEVICE_READY } from './platform/device-ready';
+import { LOCAL_NOTIFICATIONS } from './platform/local-notifications';
+import { PUSH } from './platform/push';
+import { SPLASH_SCREEN } from './platform/splash-screen';
+import { STATUS_BAR } from './platform/status-bar';
+import {
+  CallLog,
+  FakeBannerAds,
+  FakeDeviceReady,
+  FakeLocalNotifications,
+  FakePush,
+  FakeSplashScreen,
+  FakeStatusBar,
+} from './platform/testing/fakes';
+
+describe('AppComponent', () => {
+  let log: CallLog;
+  let device: FakeDeviceReady;
+  let push: FakePush;
+  let notifications: FakeLocalNotifications;
+  let ads: FakeBannerAds;
+  let navigate: ReturnType<typeof vi.fn>;
+  let menuClose: ReturnType<typeof vi.fn>;
+
+  function create(): AppComponent {
+    return TestBed.createComponent(AppComponent).componentInstance;
+  }
+
+  async function ready(): Promise<void> {
+    device.makeReady();
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    log = new CallLog();
+    device = new FakeDeviceReady();
+    push = new FakePush(log);
+    notifications = new FakeLocalNotifications(log);
+    ads = new FakeBannerAds(log);
+    menuClose = vi.fn();
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      providers: [
+        provideRouter([]),
+        { provide: DEVICE_READY, useValue: device },
+        { provide: STATUS_BAR, useValue: new FakeStatusBar(log) },
+        { provide: SPLASH_SCREEN, useValue: new FakeSplashScreen(log) },
+        { provide: PUSH, useValue: push },
+        { provide: LOCAL_NOTIFICATIONS, useValue: notifications },
+        { provide: BANNER_ADS, useValue: ads },
+        { provide: MenuController, useValue: { close: menuClose } },
+      ],
+    });
+    TestBed.overrideTemplate(AppComponent, '');
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
+    const realSetTimeout = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, ms?: number) => {
+      log.record(`timer(${ms})`);
+      return realSetTimeout(handler, ms);
+    }) as typeof setTimeout);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for the device, then runs the ready steps in order', async () => {
+    const app = create();
+    await Promise.resolve();
+    expect(log.calls).toEqual([]);
+    await ready();
+    expect(log.calls).toEqual([
+      'statusBar.overlaysWebView(false)',
+      'statusBar.backgroundColorByHexString(#000000)',
+      'statusBar.styleLightContent()',
+      'statusBar.show()',
+      'splashScreen.hide()',
+      `timer(${SPLASH_MS})`,
+      'push.subscribeToTopic(news)',
+      'push.onNotification()',
+      'localNotifications.onClick()',
+      'bannerAds.config()',
+      'bannerAds.prepare()',
+    ]);
+    expect(ads.configs).toEqual([{ isTesting: false, autoShow: true, id: expect.any(String) }]);
+    expect(app.showSplash).toBe(true);
+  });
+
+  it('keeps the overlay for 3000 ms after the device is ready', async () => {
+    const app = create();
+    await ready();
+    vi.advanceTimersByTime(SPLASH_MS - 1);
+    expect(app.showSplash).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(app.showSplash).toBe(false);
+  });
+
+  it('logs a failed banner preparation and carries on', async () => {
+    const warn = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ads.prepareOutcome = Promise.reject(new Error('no fill'));
+    create();
+    await ready();
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalled();
+  });
+
+  describe('alerts', () => {
+    const message = { urlFirstPart: 'posts', urlSecondPart: '123', title: 'כותרת', body: 'גוף' };
+
+    it('opens the article of a tapped push message', async () => {
+      create();
+      await ready();
+      push.messages.next({ ...message, wasTapped: true });
+      expect(navigate).toHaveBeenCalledWith(['tabs', 'posts', '123', '0']);
+    });
+
+    it('turns a message that reaches the running app into a local notification, and its tap opens the article', async () => {
+      const app = create();
+      await ready();
+      push.messages.next(message);
+      push.messages.next(message);
+      expect(navigate).not.toHaveBeenCalled();
+      const expected = {
+        id: 123,
+        title: 'כותרת',
+        text: 'גוף',
+        sound: '',
+        data: { urlFirstPart: 'posts', urlSecondPart: '123' },
+      };
+      expect(notifications.scheduled).toEqual([[expected], [expected]]);
+      notifications.clicks.next(expected);
+      expect([app.firstPartUrl, app.secondPartUrl]).toEqual(['posts', '123']);
+      expect(navigate).toHaveBeenCalledWith(['tabs', 'posts', '123', '0']);
+    });
+
+    const bad: [string, object][] = [
+      ['another first part', { urlFirstPart: 'categories', urlSecondPart: '5' }],
+      ['an id that is not a plain number', { urlFirstPart: 'posts', urlSecondPart: '12/../x' }],
+      ['missing parts', { urlFirstPart: undefined, urlSecondPart: undefined }],
+    ];
+    for (const [name, parts] of bad) {
+      it(`ignores a message with ${name}`, async () => {
+        const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+        create();
+        await ready();
+        push.messages.next({ ...message, ...parts, wasTapped: true } as never);
+        push.messages.next({ ...message, ...parts } as never);
+        notifications.clicks.next({ id: 1, title: '', text: '', sound: '', data: parts } as never);
+        expect(navigate).not.toHaveBeenCalled();
+        expect(notifications.scheduled).toEqual([]);
+        expect(debug).toHaveBeenCalled();
+      });
+    }
+  });
+
+  it('searches the text as typed, spaces and an empty text included, and leaves the menu open', () => {
+    const app = create();
+    for (const text of [' חיפה  קריות ', '']) {
+      const form = document.createElement('form');
+      const input = Object.assign(document.createElement('input'), { name: 'search', value: text });
+      form.append(input);
+      app.submit(form);
+      expect(navigate).toHaveBeenLastCalledWith(['tabs', 'search', text]);
+    }
+    expect(menuClose).not.toHaveBeenCalled();
+    app.closeMenu();
+    expect(menuClose).toHaveBeenCalledWith('first');
+  });
+});

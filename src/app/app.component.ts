@@ -1,0 +1,115 @@
+import { Component, NgZone, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular';
+
+import { environment } from '../environments/environment';
+import { articleRoute } from './helpers/article-route';
+import { PushPayload } from './models/push-payload';
+import { BANNER_ADS, BannerConfig } from './platform/banner-ads';
+import { DEVICE_READY } from './platform/device-ready';
+import { LOCAL_NOTIFICATIONS, LocalNotification } from './platform/local-notifications';
+import { PUSH } from './platform/push';
+import { SPLASH_SCREEN } from './platform/splash-screen';
+import { STATUS_BAR } from './platform/status-bar';
+
+/** How long the folding-square overlay stays after the device is ready. */
+export const SPLASH_MS = 3000;
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  standalone: false,
+})
+export class AppComponent {
+  private readonly deviceReady = inject(DEVICE_READY);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly menu = inject(MenuController);
+  private readonly router = inject(Router);
+  private readonly push = inject(PUSH);
+  private readonly zone = inject(NgZone);
+  private readonly bannerAds = inject(BANNER_ADS);
+  private readonly localNotifications = inject(LOCAL_NOTIFICATIONS);
+
+  showSplash = true;
+  firstPartUrl: string | null = null;
+  secondPartUrl: string | null = null;
+  readonly bannerConfig: BannerConfig = { isTesting: false, autoShow: true, id: environment.AD_UNIT_ID };
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.deviceReady.ready().then(() => this.onDeviceReady());
+  }
+
+  closeMenu(): void {
+    this.menu.close('first');
+  }
+
+  /** Searches exactly what was typed: no trimming, an empty text included. */
+  submit(form: HTMLFormElement): void {
+    this.router.navigate(['tabs', 'search', String(new FormData(form).get('search') ?? '')]);
+  }
+
+  subscribed(): void {
+    this.localNotifications.onClick().subscribe((notification) => {
+      this.firstPartUrl = notification.data?.urlFirstPart ?? null;
+      this.secondPartUrl = notification.data?.urlSecondPart ?? null;
+      this.zone.run(() => this.navigateUsingVariables());
+    });
+  }
+
+  navigateUsingVariables(): void {
+    this.openArticle(this.firstPartUrl, this.secondPartUrl);
+  }
+
+  navigateToNewPost(message: PushPayload): void {
+    this.openArticle(message.urlFirstPart, message.urlSecondPart);
+  }
+
+  private onDeviceReady(): void {
+    this.statusBar.overlaysWebView(false);
+    this.statusBar.backgroundColorByHexString('#000000');
+    this.statusBar.styleLightContent();
+    this.statusBar.show();
+    this.splashScreen.hide();
+    setTimeout(() => (this.showSplash = false), SPLASH_MS);
+    this.push.subscribeToTopic('news').catch(() => undefined);
+    this.push.onNotification().subscribe((message) => this.onPushMessage(message));
+    this.subscribed();
+    this.bannerAds.config(this.bannerConfig);
+    this.bannerAds.prepare().catch((error: unknown) => console.log('banner ad could not be prepared', error));
+  }
+
+  private onPushMessage(message: PushPayload): void {
+    if (message.wasTapped) {
+      // The push client calls back outside Angular; navigate inside it so the screen follows.
+      this.zone.run(() => this.navigateToNewPost(message));
+      return;
+    }
+    const route = articleRoute(message.urlFirstPart, message.urlSecondPart);
+    if (!route) {
+      console.debug('push message names no article; not shown', message);
+      return;
+    }
+    const notification: LocalNotification = {
+      id: Number(message.urlSecondPart),
+      title: message.title,
+      text: message.body,
+      sound: '',
+      data: { urlFirstPart: message.urlFirstPart, urlSecondPart: message.urlSecondPart },
+    };
+    this.localNotifications.schedule([notification]);
+  }
+
+  private openArticle(firstPart: unknown, secondPart: unknown): void {
+    const route = articleRoute(firstPart, secondPart);
+    if (!route) {
+      console.debug('alert names no article; staying on this screen', firstPart, secondPart);
+      return;
+    }
+    this.router.navigate(route).catch((error: unknown) => console.debug('alert navigation failed', error));
+  }
+}

@@ -1,0 +1,65 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import {
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonRouterOutlet,
+  IonSearchbar,
+  IonSplitPane,
+  IonToolbar,
+  IonicRouteStrategy,
+} from '@ionic/angular';
+
+import { environment } from '../environments/environment';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { CategoryPostsPageModule } from './core/posts/category-posts/category-posts.module';
+import { NotificationModule } from './elements/notifications/notification.module';
+import { HomePageModule } from './home/home.module';
+import { registerIcons } from './icons';
+import { provideIonic } from './ionic.providers';
+import { DEVICE_PROVIDERS } from './platform/platform.providers';
+import { installTestBridge } from './platform/test-bridge';
+import { ErrorHandlerService } from './services/interceptors/error-handler.service';
+
+registerIcons();
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    HomePageModule,
+    CategoryPostsPageModule,
+    NotificationModule,
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonRouterOutlet,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonic(),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: HTTP_INTERCEPTORS, useClass: ErrorHandlerService, multi: true },
+    ...DEVICE_PROVIDERS,
+    environment.testBridge ? [provideAppInitializer(installTestBridge)] : [],
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,38 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { TabsService } from '../../services/tabs.service';
+
+export const TAB_RED = '#c20031';
+export const TAB_GREY = 'grey';
+
+@Component({
+  selector: 'app-tabs',
+  templateUrl: 'tabs.page.html',
+  styleUrl: 'tabs.page.scss',
+  standalone: false,
+})
+export class TabsPage implements OnInit {
+  private readonly tabs = inject(TabsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Colours of the three category tabs; unset until the first highlight value. */
+  news?: string;
+  sport?: string;
+  people?: string;
+
+  ngOnInit(): void {
+    this.tabs.tabsSubj.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => this.highlight(value));
+  }
+
+  removeRed(): void {
+    this.tabs.tabsSubj.next(2);
+  }
+
+  /** Only the texts "5", "25" and "3" light a tab; a number never does. */
+  private highlight(value: string | number): void {
+    this.news = value === '5' ? TAB_RED : TAB_GREY;
+    this.sport = value === '25' ? TAB_RED : TAB_GREY;
+    this.people = value === '3' ? TAB_RED : TAB_GREY;
+  }
+}

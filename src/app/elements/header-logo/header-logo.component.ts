@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+
+import { LOGO_URL } from '../../helpers/addresses';
+
+/** The site's logo in a page header; it leads home. */
+@Component({
+  selector: 'app-header-logo',
+  template: `<a class="logo-block" routerLink="/tabs/home"><img class="logo" [src]="logoUrl" alt="לדף הבית" /></a>`,
+  standalone: false,
+})
+export class HeaderLogoComponent {
+  readonly logoUrl = LOGO_URL;
+}

@@ -1,0 +1,36 @@
+import { MenuEntry } from '../../models/menu-entry';
+import { SiteCategory } from '../../models/site-category';
+
+/** The category id never shown at the top level of the menu. */
+export const HIDDEN_CATEGORY_ID = 307;
+
+export function fixedEntries(): MenuEntry[] {
+  return [
+    { id: '', open: false, title: 'ראשי', url: '/tabs/home', children: [] },
+    { id: '', open: false, title: 'Kestrune', url: '/tabs/contact-form', children: [] },
+  ];
+}
+
+/**
+ * Top-level categories (parent the number 0) in reply order, then every category placed under the top-level entry
+ * whose id equals its parent, kind included. Grandchildren and orphans appear nowhere.
+ */
+export function categoryEntries(categories: SiteCategory[]): MenuEntry[] {
+  const top: MenuEntry[] = categories
+    .filter((category) => category.parent === 0)
+    .map((category) => ({ ...subEntry(category), open: false, children: [] }));
+  for (const category of categories) {
+    for (const entry of top) {
+      if (category.parent === entry.id) entry.children.push(subEntry(category));
+    }
+  }
+  return top;
+}
+
+export function isHiddenEntry(entry: MenuEntry): boolean {
+  return entry.id === HIDDEN_CATEGORY_ID || entry.id === String(HIDDEN_CATEGORY_ID);
+}
+
+function subEntry(category: SiteCategory) {
+  return { id: category.id, title: category.name, url: '/tabs/categories/' + category.id };
+}

@@ -1,0 +1,9 @@
+import { environment } from '../../environments/environment';
+
+/** Every request goes through the pass-through proxy on the content server. */
+export const PROXY_PREFIX = environment.SERVER_BASE + 'proxy/miniProxy.php?';
+/** The site's action endpoint; the "%20" belongs to the fixed address. */
+export const ACTION_ENDPOINT = environment.SERVER_BASE + 'wp-content/themes/Corvella%20Child/ajax.php';
+export const REST_BASE = environment.SERVER_BASE + 'wp-json/wp/v2/';
+/** The header logo, loaded straight from the content server. */
+export const LOGO_URL = environment.SERVER_BASE + 'wp-content/uploads/2019/05/logo-quillon-red.svg';

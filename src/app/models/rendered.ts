@@ -1,0 +1,4 @@
+/** A REST text field: `rendered` is HTML. */
+export interface Rendered {
+  rendered: string;
+}

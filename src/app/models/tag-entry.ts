@@ -1,0 +1,5 @@
+export interface TagEntry {
+  term_id: number | string;
+  /** HTML. */
+  name: string;
+}

@@ -1,0 +1,93 @@
+import { Observable, Subject } from 'rxjs';
+
+import { PushPayload } from '../../models/push-payload';
+import { BannerAdsPort, BannerConfig } from '../banner-ads';
+import { DeviceReadyPort } from '../device-ready';
+import { LocalNotification, LocalNotificationsPort } from '../local-notifications';
+import { PushPort } from '../push';
+import { SplashScreenPort } from '../splash-screen';
+import { StatusBarPort } from '../status-bar';
+
+/** One log for every fake, so a test can check the order of calls across services. */
+export class CallLog {
+  readonly calls: string[] = [];
+  record(call: string): void {
+    this.calls.push(call);
+  }
+}
+
+export class FakeDeviceReady implements DeviceReadyPort {
+  private fire!: () => void;
+  private readonly signal = new Promise<void>((resolve) => (this.fire = resolve));
+  ready(): Promise<void> {
+    return this.signal;
+  }
+  /** Reports the device ready, as the platform would. */
+  makeReady(): void {
+    this.fire();
+  }
+}
+
+export class FakeStatusBar implements StatusBarPort {
+  constructor(private readonly log: CallLog) {}
+  overlaysWebView(overlay: boolean): void {
+    this.log.record(`statusBar.overlaysWebView(${overlay})`);
+  }
+  backgroundColorByHexString(color: string): void {
+    this.log.record(`statusBar.backgroundColorByHexString(${color})`);
+  }
+  styleLightContent(): void {
+    this.log.record('statusBar.styleLightContent()');
+  }
+  show(): void {
+    this.log.record('statusBar.show()');
+  }
+}
+
+export class FakeSplashScreen implements SplashScreenPort {
+  constructor(private readonly log: CallLog) {}
+  hide(): void {
+    this.log.record('splashScreen.hide()');
+  }
+}
+
+export class FakePush implements PushPort {
+  readonly messages = new Subject<PushPayload>();
+  constructor(private readonly log: CallLog) {}
+  subscribeToTopic(topic: string): Promise<void> {
+    this.log.record(`push.subscribeToTopic(${topic})`);
+    return Promise.resolve();
+  }
+  onNotification(): Observable<PushPayload> {
+    this.log.record('push.onNotification()');
+    return this.messages;
+  }
+}
+
+export class FakeLocalNotifications implements LocalNotificationsPort {
+  readonly clicks = new Subject<LocalNotification>();
+  readonly scheduled: LocalNotification[][] = [];
+  constructor(private readonly log: CallLog) {}
+  schedule(notifications: LocalNotification[]): void {
+    this.log.record('localNotifications.schedule()');
+    this.scheduled.push(notifications);
+  }
+  onClick(): Observable<LocalNotification> {
+    this.log.record('localNotifications.onClick()');
+    return this.clicks;
+  }
+}
+
+export class FakeBannerAds implements BannerAdsPort {
+  prepareOutcome: Promise<void> = Promise.resolve();
+  readonly configs: BannerConfig[] = [];
+  constructor(private readonly log: CallLog) {}
+  config(options: BannerConfig): void {
+    this.log.record('bannerAds.config()');
+    this.configs.push(options);
+  }
+  prepare(): Promise<void> {
+    this.log.record('bannerAds.prepare()');
+    return this.prepareOutcome;
+  }
+}
