@@ -26,7 +26,8 @@ for (const [address, page, withTabs] of routes) {
   test(`${address} opens ${page}${withTabs ? '' : ' without the tab bar'}`, async ({ page: browser }) => {
     await openApp(browser, address);
     await expect(browser.locator(`${page}:not(.ion-page-hidden)`)).toBeVisible();
-    await expect(browser.locator(`${page} .logo`)).toBeVisible();
+    // Every page header but the search page's shows the site's logo.
+    if (page !== 'app-search') await expect(browser.locator(`${page} .logo`)).toBeVisible();
     await expect(browser.locator('ion-tab-bar')).toHaveCount(withTabs ? 1 : 0);
   });
 }

@@ -10,7 +10,7 @@ for (const text of texts) {
   }) => {
     await openApp(page, '/');
     await openMenu(page);
-    const field = page.locator('ion-menu ion-searchbar input');
+    const field = page.locator('ion-menu .searchbar input');
     await field.fill(text);
     await field.press('Enter');
     await expect(page.locator('app-search')).toBeVisible();
@@ -24,6 +24,6 @@ for (const text of texts) {
 test('the close button closes the side menu', async ({ page }) => {
   await openApp(page, '/');
   await openMenu(page);
-  await page.locator('ion-menu ion-toolbar ion-button').first().click();
+  await page.locator('ion-menu button[aria-label="סגירת התפריט"]').click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 });

@@ -3,14 +3,27 @@ import { expect, test } from '@playwright/test';
 import { menuRows, openMenu, recordProxyTargets } from './support';
 
 test('the folding-square overlay covers the app for 3000 ms after start-up, then the shell shows', async ({ page }) => {
+  // Note when the overlay appears and goes, on the page's own clock.
+  await page.addInitScript(() => {
+    const seen: { shown?: number; gone?: number } = {};
+    (window as unknown as { overlay: typeof seen }).overlay = seen;
+    new MutationObserver(() => {
+      const present = document.querySelector('.splash-overlay') !== null;
+      if (present && seen.shown === undefined) seen.shown = performance.now();
+      if (!present && seen.shown !== undefined && seen.gone === undefined) seen.gone = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
-  const overlay = page.locator('.splash-overlay .sk-folding-cube .sk-cube');
-  await expect(overlay).toHaveCount(4);
-  const shownAt = Date.now();
+  await expect(page.locator('.splash-overlay .sk-folding-cube .sk-cube')).toHaveCount(4);
   await expect(page.locator('.splash-overlay')).toHaveCount(0, { timeout: 10_000 });
-  const shownFor = Date.now() - shownAt;
-  expect(shownFor).toBeGreaterThan(2000);
-  expect(shownFor).toBeLessThan(5000);
+  const { shown, gone } = await page.evaluate(
+    () => (window as unknown as { overlay: { shown: number; gone: number } }).overlay,
+  );
+  // The 3000 ms run from the device-ready signal, which in a browser comes as the app starts, just before the
+  // overlay is first drawn.
+  expect(gone).toBeGreaterThanOrEqual(3000);
+  expect(gone - shown).toBeGreaterThan(2500);
+  expect(gone - shown).toBeLessThan(4500);
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'he');

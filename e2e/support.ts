@@ -18,9 +18,22 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.locator('.splash-overlay')).toHaveCount(0, { timeout: 10_000 });
 }
 
+/** Opens the side menu from the home screen's menu button. */
 export async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
+  await page.locator('app-home ion-header button[aria-label="תפריט"]').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+/** Replaces one action's reply with a changed copy of the real one. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- fixtures edit replies as free-form JSON
+type Json = any;
+
+export async function changeReply(page: Page, action: string, change: (body: Json) => unknown): Promise<void> {
+  await page.route(new RegExp(`api_action=${action}(&|$)`), async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    await route.fulfill({ response, json: change(body) ?? body });
+  });
 }
 
 export const menuRows = (page: Page) => page.locator('app-menu .menu-title');

@@ -20,15 +20,15 @@ test('tapping the tabs opens their pages', async ({ page }) => {
   }
 });
 
-test('the home tab greys the three category tabs and keeps its own red when selected', async ({ page }) => {
+test('pages grey the three category tabs and the home tab keeps its own red when selected', async ({ page }) => {
   await openApp(page, '/tabs/categories/25');
-  // Until a highlight value arrives, the category tabs keep the tab bar's own colours.
-  await expect(tab(page, 1).locator('ion-label')).not.toHaveCSS('color', GREY);
+  // The header widget of the category page sends its grey value as the page opens.
+  for (const index of [1, 2, 3]) await expect(tab(page, index).locator('.tab-label')).toHaveCSS('color', GREY);
   await tab(page, 0).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
   for (const index of [1, 2, 3]) {
-    await expect(tab(page, index).locator('ion-label')).toHaveCSS('color', GREY);
+    await expect(tab(page, index).locator('.tab-label')).toHaveCSS('color', GREY);
     await expect(tab(page, index).locator('ion-icon')).toHaveCSS('color', GREY);
   }
-  await expect(tab(page, 0).locator('ion-label')).toHaveCSS('color', 'rgb(194, 0, 49)');
+  await expect(tab(page, 0).locator('.tab-label')).toHaveCSS('color', 'rgb(194, 0, 49)');
 });

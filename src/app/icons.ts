@@ -1,7 +1,43 @@
 import { addIcons } from 'ionicons';
-import { add, arrowDown, arrowUp, bicycle, close, home, list, people } from 'ionicons/icons';
+import {
+  add,
+  arrowBack,
+  arrowDown,
+  arrowUp,
+  bicycle,
+  chatbox,
+  close,
+  folder,
+  home,
+  list,
+  menu,
+  newspaper,
+  people,
+  person,
+  refresh,
+  search,
+  time,
+} from 'ionicons/icons';
 
-/** Only the icons the app shows are bundled. */
+/** Only the icons the app shows are bundled; "chatboxes" and "paper" are drawn by their current equivalents. */
 export function registerIcons(): void {
-  addIcons({ add, 'arrow-down': arrowDown, 'arrow-up': arrowUp, bicycle, close, home, list, people });
+  addIcons({
+    add,
+    'arrow-back': arrowBack,
+    'arrow-down': arrowDown,
+    'arrow-up': arrowUp,
+    bicycle,
+    chatboxes: chatbox,
+    close,
+    folder,
+    home,
+    list,
+    menu,
+    paper: newspaper,
+    people,
+    person,
+    refresh,
+    search,
+    time,
+  });
 }

@@ -7,3 +7,5 @@ export const ACTION_ENDPOINT = environment.SERVER_BASE + 'wp-content/themes/Corv
 export const REST_BASE = environment.SERVER_BASE + 'wp-json/wp/v2/';
 /** The header logo, loaded straight from the content server. */
 export const LOGO_URL = environment.SERVER_BASE + 'wp-content/uploads/2019/05/logo-quillon-red.svg';
+/** The striped band behind block headings, loaded straight from the content server. */
+export const STRIPE_URL = environment.SERVER_BASE + 'wp-content/themes/corvella/images/stripe.png';

@@ -1,10 +1,29 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonToolbar } from '@ionic/angular';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonRouterLinkWithHref,
+  IonSkeletonText,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular';
 
-import { HeaderLogoModule } from '../elements/header-logo/header-logo.module';
+import { MediumPostSkeletonComponent } from '../core/skeleton/medium-post-skeleton/medium-post-skeleton.component';
+import { SmallPostSkeletonComponent } from '../core/skeleton/small-post-skeleton/small-post-skeleton.component';
+import { ElementsModule } from '../elements/elements.module';
+import { MediumPostComponent } from '../elements/medium-post/medium-post.component';
 import { MenuComponent } from '../elements/menu/menu.component';
+import { SliderComponent } from '../elements/slider/slider.component';
+import { SmallPostComponent } from '../elements/small-post/small-post.component';
+import { registerSwiper } from '../helpers/swiper';
+import { PipesModule } from '../pipes/pipes.module';
+import { AdsPostsComponent } from './ads-posts/ads-posts.component';
 import { HomePage } from './home.page';
+import { PopularPostsComponent } from './popular-posts/popular-posts.component';
 
 /**
  * Part of the first load: the root module takes it in, and the route table opens `HomePage` directly
@@ -12,16 +31,36 @@ import { HomePage } from './home.page';
  */
 @NgModule({
   imports: [
+    PipesModule,
+    ElementsModule,
     RouterLink,
     RouterLinkActive,
     IonRouterLinkWithHref,
-    IonContent,
     IonHeader,
     IonToolbar,
     IonIcon,
-    HeaderLogoModule,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+    IonSpinner,
   ],
-  declarations: [HomePage, MenuComponent],
+  declarations: [
+    HomePage,
+    MenuComponent,
+    SmallPostComponent,
+    MediumPostComponent,
+    SliderComponent,
+    SmallPostSkeletonComponent,
+    MediumPostSkeletonComponent,
+    PopularPostsComponent,
+    AdsPostsComponent,
+  ],
   exports: [MenuComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomePageModule {}
+export class HomePageModule {
+  constructor() {
+    registerSwiper();
+  }
+}

@@ -1,8 +1,116 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular';
+import { noop } from 'rxjs';
+
+import { LOGO_URL, STRIPE_URL } from '../helpers/addresses';
+import { firstScreenShown } from '../helpers/first-screen';
+import { HomeFeed } from '../models/home-feed';
+import { Query } from '../models/query';
+import { NotificationService } from '../services/notification.service';
+import { PostsService } from '../services/posts.service';
+import { RefreshEvent, RefreshService } from '../services/refresh.service';
+import { TabsService } from '../services/tabs.service';
+import { HomeBlock, blockCategory, homeBlocks } from './home-feed';
+
+/** How long a pull stays open before the app-wide reload goes out and closes it. */
+export const PULL_MS = 1000;
+/** Set each time a feed's blocks are on screen; the first-screen benchmark reads it. */
+export const FEED_SHOWN_MARK = 'home-feed-shown';
 
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
+  styleUrls: ['home-box.scss', 'home.page.scss'],
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private readonly menu = inject(MenuController);
+  private readonly postsService = inject(PostsService);
+  private readonly router = inject(Router);
+  private readonly refresh = inject(RefreshService);
+  private readonly notifications = inject(NotificationService);
+  private readonly tabs = inject(TabsService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+
+  categoriesWithPosts: HomeBlock[] = [];
+  hideSkelton = false;
+  showErrorReload = false;
+  data?: HomeFeed;
+
+  readonly logoUrl = LOGO_URL;
+  readonly stripeUrl = STRIPE_URL;
+  readonly blockCategory = blockCategory;
+  readonly skeletonGroups = [0, 1, 2, 3, 4];
+  readonly smallSkeletons = [0, 1, 2, 3];
+
+  ngOnInit(): void {
+    this.get50LastPosts({});
+    this.closeMenu();
+    // Any failed request of the app, not only the feed's, offers the reload button.
+    this.notifications.$notificationData
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.showErrorReload = true));
+    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.closeMenu();
+      this.tabs.tabsSubj.next('2');
+    });
+    this.refresh.$refreshSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => completePull(event));
+  }
+
+  closeMenu(): void {
+    this.menu.close('first');
+  }
+
+  openMenu(): void {
+    this.menu.open('first');
+  }
+
+  openCategoryPosts(id: number): void {
+    this.router.navigate(['tabs', 'categories', String(id)]);
+  }
+
+  doRefresh(event: RefreshEvent): void {
+    this.get50LastPosts({});
+    setTimeout(() => this.refresh.$refreshSubject.next(event), PULL_MS);
+  }
+
+  reloadPage(): void {
+    this.get50LastPosts({});
+    this.refresh.$refreshSubject.next(undefined);
+  }
+
+  get50LastPosts(query: Query): void {
+    this.categoriesWithPosts = [];
+    this.hideSkelton = false;
+    this.postsService
+      .getPostsOurApi(query)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const feed = reply?.data;
+          if (typeof feed === 'object' && feed !== null) this.data = feed;
+          this.categoriesWithPosts = homeBlocks(feed);
+          this.hideSkelton = true;
+          this.showErrorReload = false;
+          afterNextRender(
+            () => {
+              performance.mark(FEED_SHOWN_MARK);
+              firstScreenShown();
+            },
+            { injector: this.injector },
+          );
+        },
+        error: noop,
+      });
+  }
+}
+
+/** Closes the pull-to-refresh control a reload signal carries; a signal without one has nothing to close. */
+function completePull(event: RefreshEvent | undefined): void {
+  const control = event?.target;
+  if (control && typeof control.complete === 'function') control.complete();
+}

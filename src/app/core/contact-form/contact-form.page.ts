@@ -1,8 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
 @Component({
   selector: 'app-contact-form',
   templateUrl: 'contact-form.page.html',
   standalone: false,
 })
-export class ContactFormPage {}
+export class ContactFormPage {
+  private readonly nav = inject(NavController);
+
+  navBack(): void {
+    this.nav.back();
+  }
+}

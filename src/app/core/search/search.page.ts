@@ -1,8 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
 @Component({
   selector: 'app-search',
   templateUrl: 'search.page.html',
   standalone: false,
 })
-export class SearchPage {}
+export class SearchPage {
+  private readonly nav = inject(NavController);
+
+  navBack(): void {
+    this.nav.back();
+  }
+}

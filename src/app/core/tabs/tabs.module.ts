@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { IonIcon, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 
 import { HomePage } from '../../home/home.page';
 import { CategoryPostsPage } from '../posts/category-posts/category-posts.page';
@@ -37,7 +37,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes), IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [RouterModule.forChild(routes), IonTabs, IonTabBar, IonTabButton, IonIcon],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}

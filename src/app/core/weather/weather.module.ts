@@ -1,14 +1,24 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { RouterLink, RouterModule, Routes } from '@angular/router';
+import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonToolbar } from '@ionic/angular';
 
-import { HeaderLogoModule } from '../../elements/header-logo/header-logo.module';
+import { ElementsModule } from '../../elements/elements.module';
 import { WeatherPage } from './weather.page';
 
 const routes: Routes = [{ path: '', component: WeatherPage }];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes), IonContent, IonHeader, IonToolbar, HeaderLogoModule],
+  imports: [
+    RouterModule.forChild(routes),
+    ElementsModule,
+    RouterLink,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonRouterLinkWithHref,
+    IonToolbar,
+  ],
   declarations: [WeatherPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class WeatherPageModule {}

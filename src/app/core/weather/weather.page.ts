@@ -1,8 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
 @Component({
   selector: 'app-weather-page',
   templateUrl: 'weather.page.html',
   standalone: false,
 })
-export class WeatherPage {}
+export class WeatherPage {
+  private readonly nav = inject(NavController);
+
+  navBack(): void {
+    this.nav.back();
+  }
+}

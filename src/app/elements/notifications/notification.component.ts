@@ -1,8 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { toastController } from '@ionic/core/components';
 
 import { NotificationType } from '../../models/notification-data';
 import { NotificationService } from '../../services/notification.service';
+
+/**
+ * The toast element is defined on demand, so it stays out of the first bundle; loading starts with the app, well
+ * before a first notice can arrive (in the phone the app's files are local, so this never waits on the network).
+ */
+let toastElement: Promise<void> | undefined;
+function defineToast(): Promise<void> {
+  return (toastElement ??= import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement()));
+}
 
 /** Shows every notice as its own toast at the bottom, open until the reader closes it. */
 @Component({
@@ -12,15 +21,16 @@ import { NotificationService } from '../../services/notification.service';
 })
 export class NotificationComponent implements OnInit {
   private readonly notifications = inject(NotificationService);
-  private readonly toasts = inject(ToastController);
 
   ngOnInit(): void {
+    defineToast();
     // Lives as long as the root layout, i.e. the whole run.
     this.notifications.$notificationData.subscribe(({ type, text, date }) => this.presentToast(type, text, date));
   }
 
   async presentToast(type: NotificationType, text: string, _date: Date): Promise<void> {
-    const toast = await this.toasts.create({
+    await defineToast();
+    const toast = await toastController.create({
       header: type,
       message: text,
       position: 'bottom',

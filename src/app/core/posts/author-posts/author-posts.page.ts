@@ -1,8 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
 @Component({
   selector: 'app-author-posts',
   templateUrl: 'author-posts.page.html',
   standalone: false,
 })
-export class AuthorPostsPage {}
+export class AuthorPostsPage {
+  private readonly nav = inject(NavController);
+
+  navBack(): void {
+    this.nav.back();
+  }
+}

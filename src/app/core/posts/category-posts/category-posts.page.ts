@@ -1,8 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
 
 @Component({
   selector: 'app-category-posts',
   templateUrl: 'category-posts.page.html',
   standalone: false,
 })
-export class CategoryPostsPage {}
+export class CategoryPostsPage {
+  private readonly menu = inject(MenuController);
+
+  openMenu(): void {
+    this.menu.open('first');
+  }
+}

@@ -1,8 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
 @Component({
   selector: 'app-tag-posts',
   templateUrl: 'tag-posts.page.html',
   standalone: false,
 })
-export class TagPostsPage {}
+export class TagPostsPage {
+  private readonly nav = inject(NavController);
+
+  navBack(): void {
+    this.nav.back();
+  }
+}

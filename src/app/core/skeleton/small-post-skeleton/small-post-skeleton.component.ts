@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+/** The home screen's stand-in for a small post card while the feed loads. */
+@Component({
+  selector: 'app-small-post-skeleton',
+  templateUrl: 'small-post-skeleton.component.html',
+  styleUrl: 'small-post-skeleton.component.scss',
+  standalone: false,
+})
+export class SmallPostSkeletonComponent {}

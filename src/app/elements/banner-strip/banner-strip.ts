@@ -1,0 +1,49 @@
+import { AfterViewInit, DestroyRef, Directive, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { noop } from 'rxjs';
+
+import { externalLink } from '../../helpers/external-link';
+import { startSwiper } from '../../helpers/swiper';
+import { BannerItem, BannerPlacement } from '../../models/banner-item';
+import { BannersService } from '../../services/banners.service';
+
+/**
+ * What the three sponsor strips share: each asks for the banner list itself and keeps the entries of its own
+ * placement, compared exactly, in server order, as self-advancing slides.
+ */
+@Directive()
+export abstract class BannerStrip implements OnInit, AfterViewInit {
+  private readonly bannersService = inject(BannersService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
+  protected abstract readonly placement: BannerPlacement;
+
+  banners: BannerItem[] = [];
+  readonly slideOptsOne = { initialSlide: 0, slidesPerView: 1, autoplay: true };
+  readonly link = externalLink;
+
+  ngOnInit(): void {
+    this.loadBanners();
+  }
+
+  ngAfterViewInit(): void {
+    startSwiper(this.slides().nativeElement, ({ Autoplay }) => ({ ...this.slideOptsOne, modules: [Autoplay] }));
+  }
+
+  loadBanners(): void {
+    this.banners = [];
+    this.bannersService
+      .getBanners()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const posts = reply?.data?.posts;
+          if (!Array.isArray(posts)) return;
+          this.banners = posts.filter((banner) => banner?.quillon_banners === this.placement);
+          // Let the slides control pick up the new slides once they are drawn.
+          setTimeout(() => startSwiper(this.slides().nativeElement, () => ({})));
+        },
+        error: noop,
+      });
+  }
+}

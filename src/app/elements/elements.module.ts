@@ -1,0 +1,34 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonIcon } from '@ionic/angular';
+
+import { registerSwiper } from '../helpers/swiper';
+import { PipesModule } from '../pipes/pipes.module';
+import { FooterBannerComponent } from './footer-banner/footer-banner.component';
+import { HeaderBannerComponent } from './header-banner/header-banner.component';
+import { HeaderLogoModule } from './header-logo/header-logo.module';
+import { LargePostComponent } from './large-post/large-post.component';
+import { MorvaneBannerComponent } from './morvane-banner/morvane-banner.component';
+import { WeatherComponent } from './weather/weather.component';
+
+const ELEMENTS = [
+  LargePostComponent,
+  WeatherComponent,
+  HeaderBannerComponent,
+  MorvaneBannerComponent,
+  FooterBannerComponent,
+];
+
+/** The parts every page may show: the large card, the header weather widget and the three banner strips. */
+@NgModule({
+  imports: [PipesModule, RouterLink, IonIcon, HeaderLogoModule],
+  declarations: ELEMENTS,
+  exports: [...ELEMENTS, PipesModule, HeaderLogoModule],
+  // <swiper-container> is defined when the slides code has loaded.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class ElementsModule {
+  constructor() {
+    registerSwiper();
+  }
+}

@@ -1,0 +1,14 @@
+import { Component } from '@angular/core';
+
+import { BannerStrip } from '../banner-strip/banner-strip';
+
+/** The publisher's strip at the top of a page's content: each banner in a card. */
+@Component({
+  selector: 'app-morvane-banner',
+  templateUrl: 'morvane-banner.component.html',
+  styleUrl: '../banner-strip/banner-strip.scss',
+  standalone: false,
+})
+export class MorvaneBannerComponent extends BannerStrip {
+  protected readonly placement = 'Below NavBar';
+}

@@ -1,0 +1,54 @@
+import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { noop } from 'rxjs';
+
+import { startSwiper } from '../../helpers/swiper';
+import { Post } from '../../models/post';
+import { RefreshService } from '../../services/refresh.service';
+import { SliderService } from '../../services/slider.service';
+
+/** The featured posts, swiped by hand; reloads with the home screen. */
+@Component({
+  selector: 'app-slider',
+  templateUrl: 'slider.component.html',
+  styleUrl: 'slider.component.scss',
+  standalone: false,
+})
+export class SliderComponent implements OnInit, AfterViewInit {
+  private readonly sliderService = inject(SliderService);
+  private readonly refresh = inject(RefreshService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
+
+  posts: Post[] = [];
+
+  ngOnInit(): void {
+    this.loadSliderPosts();
+    this.refresh.$refreshSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.loadSliderPosts());
+  }
+
+  ngAfterViewInit(): void {
+    startSwiper(this.slides().nativeElement, ({ Scrollbar }) => ({ modules: [Scrollbar], scrollbar: { hide: false } }));
+  }
+
+  loadSliderPosts(): void {
+    this.sliderService
+      .getPostsForSlider()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const posts = reply?.data?.posts;
+          this.posts = [];
+          if (Array.isArray(posts)) this.posts.push(...posts);
+          setTimeout(() => startSwiper(this.slides().nativeElement, () => ({})));
+        },
+        error: noop,
+      });
+  }
+
+  logInfo(id: number): void {
+    this.router.navigate(['tabs', 'posts', String(id), '0']);
+  }
+}

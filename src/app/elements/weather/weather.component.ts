@@ -1,0 +1,42 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { noop } from 'rxjs';
+
+import { FORECAST_POINT, GeoPosition } from '../../models/geo-position';
+import { Forecast, WEATHER_ICONS } from '../../models/forecast';
+import { TabsService } from '../../services/tabs.service';
+import { WeatherService } from '../../services/weather.service';
+
+/** The current weather at the region's fixed point, in a page header. Asked for once per widget. */
+@Component({
+  selector: 'app-weather',
+  templateUrl: 'weather.component.html',
+  styleUrl: 'weather.component.scss',
+  standalone: false,
+})
+export class WeatherComponent implements OnInit {
+  private readonly weatherService = inject(WeatherService);
+  private readonly tabs = inject(TabsService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  weather?: Forecast;
+
+  ngOnInit(): void {
+    this.getWeather(FORECAST_POINT);
+    this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.tabs.tabsSubj.next('2'));
+  }
+
+  getWeather(position: GeoPosition): void {
+    this.weatherService
+      .getWeather(position)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (forecast) => (this.weather = forecast), error: noop });
+  }
+
+  /** Only the ten shipped icon names make an image address. */
+  iconUrl(name: unknown): string | null {
+    return (WEATHER_ICONS as readonly unknown[]).includes(name) ? `assets/weather_icons/${name}.png` : null;
+  }
+}
