@@ -19,6 +19,8 @@ export abstract class BannerStrip implements OnInit, AfterViewInit {
   protected abstract readonly placement: BannerPlacement;
 
   banners: BannerItem[] = [];
+  /** The footer strip closes with the publisher's rights notice, whatever the banner list holds. */
+  readonly rightsBar: boolean = false;
   readonly slideOptsOne = { initialSlide: 0, slidesPerView: 1, autoplay: true };
   readonly link = externalLink;
 

@@ -5,7 +5,7 @@ import { BannerStrip } from '../banner-strip/banner-strip';
 /** The publisher's strip at the top of a page's content: each banner in a card. */
 @Component({
   selector: 'app-morvane-banner',
-  templateUrl: 'morvane-banner.component.html',
+  templateUrl: '../banner-strip/carded-banners.html',
   styleUrl: '../banner-strip/banner-strip.scss',
   standalone: false,
 })
