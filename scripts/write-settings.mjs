@@ -13,7 +13,7 @@ const DEFAULTS = {
 };
 
 /** Browser tests run against a demo server on its own port and never reach a real site. */
-export const E2E_PORT = 8200;
+const E2E_PORT = 8200;
 const E2E_BASE = `http://127.0.0.1:${E2E_PORT}/`;
 
 export function readSettings(env = process.env) {

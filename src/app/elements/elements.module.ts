@@ -21,7 +21,7 @@ const ELEMENTS = [
 
 /** The parts every page may show: the large card, the header weather widget and the three banner strips. */
 @NgModule({
-  imports: [PipesModule, RouterLink, IonIcon, HeaderLogoModule],
+  imports: [PipesModule, RouterLink, IonIcon],
   declarations: ELEMENTS,
   exports: [...ELEMENTS, PipesModule, HeaderLogoModule],
   // <swiper-container> is defined when the slides code has loaded.
