@@ -3,7 +3,8 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
 
-const PORT = 8200;
+// The e2e build is made for the same port (scripts/write-settings.mjs --e2e reads E2E_PORT too).
+const PORT = Number(process.env.E2E_PORT || 8200);
 const baseURL = `http://127.0.0.1:${PORT}`;
 
 export default defineConfig({

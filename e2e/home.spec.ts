@@ -21,7 +21,7 @@ test('opening the app sends the seven first-screen requests and nothing else', a
     'home_slider_posts',
   ]);
   expect(actions.filter((action) => action.includes('/forecast/'))).toEqual([
-    expect.stringMatching(/^http:\/\/127\.0\.0\.1:8200\/forecast\/[0-9a-f]{32}\/32\.7996175,34\.9817565\?units=ca$/),
+    expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/forecast\/[0-9a-f]{32}\/32\.7996175,34\.9817565\?units=ca$/),
   ]);
 });
 

@@ -12,8 +12,8 @@ const DEFAULTS = {
   DEVELOPER_SITE: 'https://studio.example.com/',
 };
 
-/** Browser tests run against a demo server on its own port and never reach a real site. */
-const E2E_PORT = 8200;
+/** Browser tests run against a demo server on its own port (E2E_PORT, default 8200) and never reach a real site. */
+const E2E_PORT = Number(process.env.E2E_PORT || 8200);
 const E2E_BASE = `http://127.0.0.1:${E2E_PORT}/`;
 
 export function readSettings(env = process.env) {
