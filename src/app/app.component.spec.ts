@@ -9,6 +9,7 @@ import { LOCAL_NOTIFICATIONS } from './platform/local-notifications';
 import { PUSH } from './platform/push';
 import { SPLASH_SCREEN } from './platform/splash-screen';
 import { STATUS_BAR } from './platform/status-bar';
+import { VIEW_UPDATE } from './platform/view-update';
 import {
   CallLog,
   FakeBannerAds,
@@ -17,6 +18,7 @@ import {
   FakePush,
   FakeSplashScreen,
   FakeStatusBar,
+  FakeViewUpdate,
 } from './platform/testing/fakes';
 
 describe('AppComponent', () => {
@@ -56,6 +58,7 @@ describe('AppComponent', () => {
         { provide: PUSH, useValue: push },
         { provide: LOCAL_NOTIFICATIONS, useValue: notifications },
         { provide: BANNER_ADS, useValue: ads },
+        { provide: VIEW_UPDATE, useValue: new FakeViewUpdate(log) },
         { provide: MenuController, useValue: { close: menuClose } },
       ],
     });
@@ -63,7 +66,8 @@ describe('AppComponent', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
     const realSetTimeout = globalThis.setTimeout;
     vi.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, ms?: number) => {
-      log.record(`timer(${ms})`);
+      // The view's own scheduling uses zero-delay timers; only the app's timers are logged.
+      if (ms) log.record(`timer(${ms})`);
       return realSetTimeout(handler, ms);
     }) as typeof setTimeout);
   });
@@ -88,16 +92,16 @@ describe('AppComponent', () => {
       'bannerAds.prepare()',
     ]);
     expect(ads.configs).toEqual([{ isTesting: false, autoShow: true, id: expect.any(String) }]);
-    expect(app.showSplash).toBe(true);
+    expect(app.showSplash()).toBe(true);
   });
 
   it('keeps the overlay for 3000 ms after the device is ready', async () => {
     const app = create();
     await ready();
     vi.advanceTimersByTime(SPLASH_MS - 1);
-    expect(app.showSplash).toBe(true);
+    expect(app.showSplash()).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(app.showSplash).toBe(false);
+    expect(app.showSplash()).toBe(false);
   });
 
   it('logs a failed banner preparation and carries on', async () => {
@@ -135,6 +139,8 @@ describe('AppComponent', () => {
       expect(notifications.scheduled).toEqual([[expected], [expected]]);
       notifications.clicks.next(expected);
       expect([app.firstPartUrl, app.secondPartUrl]).toEqual(['posts', '123']);
+      // The tap arrives from the device, so its navigation goes through the view's update.
+      expect(log.calls.at(-1)).toBe('viewUpdate.run()');
       expect(navigate).toHaveBeenCalledWith(['tabs', 'posts', '123', '0']);
     });
 

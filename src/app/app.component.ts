@@ -1,4 +1,4 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 
@@ -11,6 +11,7 @@ import { LOCAL_NOTIFICATIONS, LocalNotification } from './platform/local-notific
 import { PUSH } from './platform/push';
 import { SPLASH_SCREEN } from './platform/splash-screen';
 import { STATUS_BAR } from './platform/status-bar';
+import { VIEW_UPDATE } from './platform/view-update';
 
 /** How long the folding-square overlay stays after the device is ready. */
 export const SPLASH_MS = 3000;
@@ -18,6 +19,7 @@ export const SPLASH_MS = 3000;
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AppComponent {
@@ -27,11 +29,11 @@ export class AppComponent {
   private readonly menu = inject(MenuController);
   private readonly router = inject(Router);
   private readonly push = inject(PUSH);
-  private readonly zone = inject(NgZone);
+  private readonly viewUpdate = inject(VIEW_UPDATE);
   private readonly bannerAds = inject(BANNER_ADS);
   private readonly localNotifications = inject(LOCAL_NOTIFICATIONS);
 
-  showSplash = true;
+  readonly showSplash = signal(true);
   firstPartUrl: string | null = null;
   secondPartUrl: string | null = null;
   readonly bannerConfig: BannerConfig = { isTesting: false, autoShow: true, id: environment.AD_UNIT_ID };
@@ -57,7 +59,7 @@ export class AppComponent {
     this.localNotifications.onClick().subscribe((notification) => {
       this.firstPartUrl = notification.data?.urlFirstPart ?? null;
       this.secondPartUrl = notification.data?.urlSecondPart ?? null;
-      this.zone.run(() => this.navigateUsingVariables());
+      this.viewUpdate.run(() => this.navigateUsingVariables());
     });
   }
 
@@ -75,7 +77,7 @@ export class AppComponent {
     this.statusBar.styleLightContent();
     this.statusBar.show();
     this.splashScreen.hide();
-    setTimeout(() => (this.showSplash = false), SPLASH_MS);
+    setTimeout(() => this.showSplash.set(false), SPLASH_MS);
     this.push.subscribeToTopic('news').catch(() => undefined);
     this.push.onNotification().subscribe((message) => this.onPushMessage(message));
     this.subscribed();
@@ -85,8 +87,7 @@ export class AppComponent {
 
   private onPushMessage(message: PushPayload): void {
     if (message.wasTapped) {
-      // The push client calls back outside Angular; navigate inside it so the screen follows.
-      this.zone.run(() => this.navigateToNewPost(message));
+      this.navigateToNewPost(message);
       return;
     }
     const route = articleRoute(message.urlFirstPart, message.urlSecondPart);

@@ -37,9 +37,10 @@ describe('HomePage', () => {
     highlights = [];
     TestBed.inject(RefreshService).$refreshSubject.subscribe((signal) => signals.push(signal));
     TestBed.inject(TabsService).tabsSubj.subscribe((value) => highlights.push(value));
-    page = TestBed.createComponent(HomePage).componentInstance;
+    const fixture = TestBed.createComponent(HomePage);
+    page = fixture.componentInstance;
     menu.close.mockClear();
-    page.ngOnInit();
+    fixture.detectChanges();
   });
   afterEach(() => {
     http.verify();
@@ -65,24 +66,24 @@ describe('HomePage', () => {
 
   it('shows the skeleton until a reply, then the nine blocks; any notice offers the reload button', () => {
     const [request] = feedRequests();
-    expect([page.hideSkelton, page.categoriesWithPosts.length]).toEqual([false, 0]);
+    expect([page.hideSkelton(), page.categoriesWithPosts().length]).toEqual([false, 0]);
     fail();
-    expect(page.showErrorReload).toBe(true);
+    expect(page.showErrorReload()).toBe(true);
     request.flush(reply);
-    expect([page.hideSkelton, page.showErrorReload, page.categoriesWithPosts.length]).toEqual([true, false, 9]);
+    expect([page.hideSkelton(), page.showErrorReload(), page.categoriesWithPosts().length]).toEqual([true, false, 9]);
     fail();
-    expect([page.showErrorReload, page.categoriesWithPosts.length]).toEqual([true, 9]);
+    expect([page.showErrorReload(), page.categoriesWithPosts().length]).toEqual([true, 9]);
   });
 
   it('keeps the last feed for the boxes while a new load is pending or fails', () => {
     feedRequests()[0].flush(reply);
-    const kept = page.data;
+    const kept = page.data();
     page.reloadPage();
-    expect(page.categoriesWithPosts).toEqual([]);
-    expect(page.hideSkelton).toBe(false);
+    expect(page.categoriesWithPosts()).toEqual([]);
+    expect(page.hideSkelton()).toBe(false);
     feedRequests()[0].flush({}, { status: 500, statusText: 'x' });
-    expect(page.data).toBe(kept);
-    expect(page.hideSkelton).toBe(false);
+    expect(page.data()).toBe(kept);
+    expect(page.hideSkelton()).toBe(false);
   });
 
   it('closes a pull 1000 ms after it, through the app-wide reload signal', () => {
@@ -110,7 +111,7 @@ describe('HomePage', () => {
     const [first, second] = feedRequests();
     second.flush({ data: { posts: { '25': [{ ID: 2, categories: [] }] } } });
     first.flush(reply);
-    expect(page.categoriesWithPosts[0]?.[0]?.ID).toBe(1);
-    expect(page.categoriesWithPosts[1]).toBeUndefined();
+    expect(page.categoriesWithPosts()[0]?.[0]?.ID).toBe(1);
+    expect(page.categoriesWithPosts()[1]).toBeUndefined();
   });
 });

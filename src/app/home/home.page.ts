@@ -1,4 +1,13 @@
-import { Component, DestroyRef, Injector, OnInit, afterNextRender, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
@@ -23,6 +32,7 @@ export const FEED_SHOWN_MARK = 'home-feed-shown';
   selector: 'app-home',
   templateUrl: 'home.page.html',
   styleUrls: ['home-box.scss', 'home.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HomePage implements OnInit {
@@ -36,10 +46,10 @@ export class HomePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
 
-  categoriesWithPosts: HomeBlock[] = [];
-  hideSkelton = false;
-  showErrorReload = false;
-  data?: HomeFeed;
+  readonly categoriesWithPosts = signal<HomeBlock[]>([]);
+  readonly hideSkelton = signal(false);
+  readonly showErrorReload = signal(false);
+  readonly data = signal<HomeFeed | undefined>(undefined);
 
   readonly logoUrl = LOGO_URL;
   readonly stripeUrl = STRIPE_URL;
@@ -53,7 +63,7 @@ export class HomePage implements OnInit {
     // Any failed request of the app, not only the feed's, offers the reload button.
     this.notifications.$notificationData
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => (this.showErrorReload = true));
+      .subscribe(() => this.showErrorReload.set(true));
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.closeMenu();
       this.tabs.tabsSubj.next('2');
@@ -84,18 +94,18 @@ export class HomePage implements OnInit {
   }
 
   get50LastPosts(query: Query): void {
-    this.categoriesWithPosts = [];
-    this.hideSkelton = false;
+    this.categoriesWithPosts.set([]);
+    this.hideSkelton.set(false);
     this.postsService
       .getPostsOurApi(query)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           const feed = reply?.data;
-          if (typeof feed === 'object' && feed !== null) this.data = feed;
-          this.categoriesWithPosts = homeBlocks(feed);
-          this.hideSkelton = true;
-          this.showErrorReload = false;
+          if (typeof feed === 'object' && feed !== null) this.data.set(feed);
+          this.categoriesWithPosts.set(homeBlocks(feed));
+          this.hideSkelton.set(true);
+          this.showErrorReload.set(false);
           afterNextRender(
             () => {
               performance.mark(FEED_SHOWN_MARK);

@@ -10,6 +10,7 @@ import { BrowserPush, PUSH } from './push';
 import { BrowserSharing, SHARING } from './sharing';
 import { BrowserSplashScreen, SPLASH_SCREEN } from './splash-screen';
 import { BrowserStatusBar, STATUS_BAR } from './status-bar';
+import { AngularViewUpdate, VIEW_UPDATE } from './view-update';
 
 /** The device services of the app; a native shell replaces these browser implementations. */
 export const DEVICE_PROVIDERS: Provider[] = [
@@ -23,4 +24,5 @@ export const DEVICE_PROVIDERS: Provider[] = [
   { provide: FILE_ADDRESS, useClass: BrowserFileAddress },
   { provide: BANNER_ADS, useClass: BrowserBannerAds },
   { provide: SHARING, useClass: BrowserSharing },
+  { provide: VIEW_UPDATE, useClass: AngularViewUpdate },
 ];

@@ -10,12 +10,13 @@ describe('TabsPage highlight', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ declarations: [TabsPage] });
     TestBed.overrideTemplate(TabsPage, '');
-    page = TestBed.createComponent(TabsPage).componentInstance;
+    const fixture = TestBed.createComponent(TabsPage);
+    page = fixture.componentInstance;
     tabs = TestBed.inject(TabsService);
-    page.ngOnInit();
+    fixture.detectChanges();
   });
 
-  const colours = () => [page.news, page.sport, page.people];
+  const colours = () => [page.news(), page.sport(), page.people()];
   const cases: [string | number, (string | undefined)[]][] = [
     ['5', [TAB_RED, TAB_GREY, TAB_GREY]],
     ['25', [TAB_GREY, TAB_RED, TAB_GREY]],

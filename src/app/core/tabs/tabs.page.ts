@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { TabsService } from '../../services/tabs.service';
@@ -10,6 +10,7 @@ export const TAB_GREY = 'grey';
   selector: 'app-tabs',
   templateUrl: 'tabs.page.html',
   styleUrl: 'tabs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TabsPage implements OnInit {
@@ -17,9 +18,9 @@ export class TabsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** Colours of the three category tabs; unset until the first highlight value. */
-  news?: string;
-  sport?: string;
-  people?: string;
+  readonly news = signal<string | undefined>(undefined);
+  readonly sport = signal<string | undefined>(undefined);
+  readonly people = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
     this.tabs.tabsSubj.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => this.highlight(value));
@@ -31,8 +32,8 @@ export class TabsPage implements OnInit {
 
   /** Only the texts "5", "25" and "3" light a tab; a number never does. */
   private highlight(value: string | number): void {
-    this.news = value === '5' ? TAB_RED : TAB_GREY;
-    this.sport = value === '25' ? TAB_RED : TAB_GREY;
-    this.people = value === '3' ? TAB_RED : TAB_GREY;
+    this.news.set(value === '5' ? TAB_RED : TAB_GREY);
+    this.sport.set(value === '25' ? TAB_RED : TAB_GREY);
+    this.people.set(value === '3' ? TAB_RED : TAB_GREY);
   }
 }

@@ -1,4 +1,15 @@
-import { AfterViewInit, DestroyRef, Directive, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { noop } from 'rxjs';
 
@@ -15,10 +26,11 @@ import { BannersService } from '../../services/banners.service';
 export abstract class BannerStrip implements OnInit, AfterViewInit {
   private readonly bannersService = inject(BannersService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
   protected abstract readonly placement: BannerPlacement;
 
-  banners: BannerItem[] = [];
+  readonly banners = signal<BannerItem[]>([]);
   /** The footer strip closes with the publisher's rights notice, whatever the banner list holds. */
   readonly rightsBar: boolean = false;
   readonly slideOptsOne = { initialSlide: 0, slidesPerView: 1, autoplay: true };
@@ -33,7 +45,7 @@ export abstract class BannerStrip implements OnInit, AfterViewInit {
   }
 
   loadBanners(): void {
-    this.banners = [];
+    this.banners.set([]);
     this.bannersService
       .getBanners()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -41,9 +53,9 @@ export abstract class BannerStrip implements OnInit, AfterViewInit {
         next: (reply) => {
           const posts = reply?.data?.posts;
           if (!Array.isArray(posts)) return;
-          this.banners = posts.filter((banner) => banner?.quillon_banners === this.placement);
+          this.banners.set(posts.filter((banner) => banner?.quillon_banners === this.placement));
           // Let the slides control pick up the new slides once they are drawn.
-          setTimeout(() => startSwiper(this.slides().nativeElement, () => ({})));
+          afterNextRender(() => startSwiper(this.slides().nativeElement, () => ({})), { injector: this.injector });
         },
         error: noop,
       });

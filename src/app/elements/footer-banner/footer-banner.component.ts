@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { BannerStrip } from '../banner-strip/banner-strip';
 
@@ -7,6 +7,7 @@ import { BannerStrip } from '../banner-strip/banner-strip';
   selector: 'app-footer-banner',
   templateUrl: '../banner-strip/carded-banners.html',
   styleUrl: '../banner-strip/banner-strip.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FooterBannerComponent extends BannerStrip {

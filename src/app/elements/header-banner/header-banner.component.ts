@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { BannerStrip } from '../banner-strip/banner-strip';
 
@@ -7,6 +7,7 @@ import { BannerStrip } from '../banner-strip/banner-strip';
   selector: 'app-header-banner',
   templateUrl: 'header-banner.component.html',
   styleUrl: '../banner-strip/banner-strip.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HeaderBannerComponent extends BannerStrip {

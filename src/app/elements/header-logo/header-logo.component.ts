@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { LOGO_URL } from '../../helpers/addresses';
 
@@ -6,6 +6,7 @@ import { LOGO_URL } from '../../helpers/addresses';
 @Component({
   selector: 'app-header-logo',
   template: `<a class="logo-block" routerLink="/tabs/home"><img class="logo" [src]="logoUrl" alt="לדף הבית" /></a>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HeaderLogoComponent {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { Post } from '../../models/post';
 import { PostCategory } from '../../models/post-category';
@@ -8,13 +8,12 @@ import { PostCategory } from '../../models/post-category';
   selector: 'app-large-post',
   templateUrl: 'large-post.component.html',
   styleUrl: 'large-post.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LargePostComponent {
-  @Input() inputPost?: Post;
+  readonly inputPost = input<Post>();
 
   /** Replies may leave the list out. */
-  get categories(): PostCategory[] {
-    return this.inputPost?.categories ?? [];
-  }
+  readonly categories = computed<PostCategory[]>(() => this.inputPost()?.categories ?? []);
 }

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Post } from '../../models/post';
@@ -8,11 +8,12 @@ import { Post } from '../../models/post';
   selector: 'app-medium-post',
   templateUrl: 'medium-post.component.html',
   styleUrl: 'medium-post.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MediumPostComponent {
   private readonly router = inject(Router);
-  @Input() inputPost?: Post;
+  readonly inputPost = input<Post>();
 
   getSinglePost(post: Post): void {
     this.router.navigate(['tabs/posts', post.ID, '0']);

@@ -20,12 +20,13 @@ describe('MenuComponent', () => {
     TestBed.overrideTemplate(MenuComponent, '');
     http = TestBed.inject(HttpTestingController);
     url = TestBed.inject(CategoryService).url;
-    menu = TestBed.createComponent(MenuComponent).componentInstance;
-    menu.ngOnInit();
+    const fixture = TestBed.createComponent(MenuComponent);
+    menu = fixture.componentInstance;
+    fixture.detectChanges();
   });
   afterEach(() => http.verify());
 
-  const titles = () => menu.pages.map((entry) => entry.title);
+  const titles = () => menu.pages().map((entry) => entry.title);
   const reply = (...names: string[]) => ({
     data: { category: names.map((name, i) => ({ id: i + 1, name, parent: 0 })) },
   });
@@ -38,7 +39,8 @@ describe('MenuComponent', () => {
 
   it('rebuilds closed on every refresh signal, and only the latest build fills the list', () => {
     http.expectOne(url).flush(reply('ישן'));
-    menu.pages[2].open = true;
+    menu.toggle(menu.pages()[2]);
+    expect(menu.pages()[2].open).toBe(true);
     const refresh = TestBed.inject(RefreshService).$refreshSubject;
     refresh.next(undefined);
     refresh.next(undefined);
@@ -47,7 +49,7 @@ describe('MenuComponent', () => {
     latest.flush(reply('חדש'));
     older.flush(reply('ישן'));
     expect(titles()).toEqual(['ראשי', 'Kestrune', 'חדש']);
-    expect(menu.pages[2].open).toBe(false);
+    expect(menu.pages()[2].open).toBe(false);
   });
 
   it('keeps only the fixed entries for a reply without a category list', () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { noop } from 'rxjs';
 
@@ -12,15 +12,18 @@ import { categoryEntries, fixedEntries, isHiddenEntry } from './menu-tree';
   selector: 'app-menu',
   templateUrl: 'menu.component.html',
   styleUrl: 'menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MenuComponent implements OnInit {
   private readonly categoryService = inject(CategoryService);
   private readonly refresh = inject(RefreshService);
   private readonly destroyRef = inject(DestroyRef);
-  pages: MenuEntry[] = fixedEntries();
+  readonly pages = signal<MenuEntry[]>(fixedEntries());
   readonly isHidden = isHiddenEntry;
   readonly developerSite = environment.DEVELOPER_SITE;
+  /** Counts the builds, so only the latest one's reply fills the list. */
+  private builds = 0;
 
   ngOnInit(): void {
     this.getCategories();
@@ -28,22 +31,24 @@ export class MenuComponent implements OnInit {
   }
 
   getCategories(): void {
-    const pages = fixedEntries();
-    this.pages = pages;
+    const build = ++this.builds;
+    this.pages.set(fixedEntries());
     this.categoryService
       .getCategories()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           const categories = reply?.data?.category;
-          // Only the latest build fills the list, so overlapping builds never show a category twice.
-          if (pages === this.pages && Array.isArray(categories)) pages.push(...categoryEntries(categories));
+          // Overlapping builds never show a category twice; an entry opened meanwhile stays open.
+          if (build === this.builds && Array.isArray(categories)) {
+            this.pages.update((pages) => [...pages, ...categoryEntries(categories)]);
+          }
         },
         error: noop,
       });
   }
 
   toggle(entry: MenuEntry): void {
-    entry.open = !entry.open;
+    this.pages.update((pages) => pages.map((each) => (each === entry ? { ...each, open: !each.open } : each)));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { toastController } from '@ionic/core/components';
 
 import { NotificationType } from '../../models/notification-data';
@@ -17,6 +17,7 @@ function defineToast(): Promise<void> {
 @Component({
   selector: 'app-notification',
   template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class NotificationComponent implements OnInit {

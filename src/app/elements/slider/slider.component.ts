@@ -1,4 +1,16 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { noop } from 'rxjs';
@@ -13,6 +25,7 @@ import { SliderService } from '../../services/slider.service';
   selector: 'app-slider',
   templateUrl: 'slider.component.html',
   styleUrl: 'slider.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SliderComponent implements OnInit, AfterViewInit {
@@ -20,9 +33,10 @@ export class SliderComponent implements OnInit, AfterViewInit {
   private readonly refresh = inject(RefreshService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
 
-  posts: Post[] = [];
+  readonly posts = signal<Post[]>([]);
 
   ngOnInit(): void {
     this.loadSliderPosts();
@@ -40,9 +54,8 @@ export class SliderComponent implements OnInit, AfterViewInit {
       .subscribe({
         next: (reply) => {
           const posts = reply?.data?.posts;
-          this.posts = [];
-          if (Array.isArray(posts)) this.posts.push(...posts);
-          setTimeout(() => startSwiper(this.slides().nativeElement, () => ({})));
+          this.posts.set(Array.isArray(posts) ? [...posts] : []);
+          afterNextRender(() => startSwiper(this.slides().nativeElement, () => ({})), { injector: this.injector });
         },
         error: noop,
       });

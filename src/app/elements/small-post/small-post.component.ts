@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
@@ -15,6 +15,7 @@ export function isPromoted(paidArticle: unknown): boolean {
   selector: 'app-small-post',
   templateUrl: 'small-post.component.html',
   styleUrl: 'small-post.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SmallPostComponent implements OnInit {
@@ -22,11 +23,9 @@ export class SmallPostComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly tabs = inject(TabsService);
   private readonly destroyRef = inject(DestroyRef);
-  @Input() inputPost?: Post;
+  readonly inputPost = input<Post>();
 
-  get promoted(): boolean {
-    return isPromoted(this.inputPost?.paid_article);
-  }
+  readonly promoted = computed(() => isPromoted(this.inputPost()?.paid_article));
 
   ngOnInit(): void {
     // A page showing these cards is no category page, so every category tab goes grey.

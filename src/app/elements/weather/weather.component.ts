@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { noop } from 'rxjs';
@@ -13,6 +13,7 @@ import { WeatherService } from '../../services/weather.service';
   selector: 'app-weather',
   templateUrl: 'weather.component.html',
   styleUrl: 'weather.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class WeatherComponent implements OnInit {
@@ -21,7 +22,7 @@ export class WeatherComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
-  weather?: Forecast;
+  readonly weather = signal<Forecast | undefined>(undefined);
 
   ngOnInit(): void {
     this.getWeather(FORECAST_POINT);
@@ -32,7 +33,7 @@ export class WeatherComponent implements OnInit {
     this.weatherService
       .getWeather(position)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (forecast) => (this.weather = forecast), error: noop });
+      .subscribe({ next: (forecast) => this.weather.set(forecast), error: noop });
   }
 
   /** Only the ten shipped icon names make an image address. */

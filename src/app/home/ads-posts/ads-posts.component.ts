@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { STRIPE_URL } from '../../helpers/addresses';
 import { HomeFeed } from '../../models/home-feed';
@@ -9,15 +9,16 @@ import { Post } from '../../models/post';
   selector: 'app-ads-posts',
   templateUrl: 'ads-posts.component.html',
   styleUrl: '../home-box.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AdsPostsComponent {
-  @Input() posts?: HomeFeed;
+  readonly posts = input<HomeFeed>();
 
   readonly stripeUrl = STRIPE_URL;
 
-  get adv(): Post[] {
-    const list = this.posts?.adv;
+  readonly adv = computed<Post[]>(() => {
+    const list = this.posts()?.adv;
     return Array.isArray(list) ? list : [];
-  }
+  });
 }

@@ -23,7 +23,7 @@ describe('PopularPostsComponent', () => {
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     fixture = TestBed.createComponent(PopularPostsComponent);
-    fixture.componentInstance.posts = feed('<em>חיפה</em> &amp; הים');
+    fixture.componentRef.setInput('posts', feed('<em>חיפה</em> &amp; הים'));
     fixture.detectChanges();
   });
 
@@ -49,7 +49,7 @@ describe('PopularPostsComponent', () => {
 
   it('keeps the chosen tab when a new feed arrives, and links rows to articles and tags', () => {
     tab('תגיות').click();
-    fixture.componentInstance.posts = feed('ספורט');
+    fixture.componentRef.setInput('posts', feed('ספורט'));
     fixture.detectChanges();
     expect(visiblePanels()).toEqual(['tags']);
     const chip = element().querySelector('.tag-chip')!;
@@ -67,7 +67,7 @@ describe('PopularPostsComponent', () => {
   });
 
   it('shows empty panels for lists the feed lacks', () => {
-    fixture.componentInstance.posts = {} as HomeFeed;
+    fixture.componentRef.setInput('posts', {} as HomeFeed);
     fixture.detectChanges();
     expect(element().querySelectorAll('app-small-post, .comment-row, .tag-chip').length).toBe(0);
   });

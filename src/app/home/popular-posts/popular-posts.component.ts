@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 
 import { STRIPE_URL } from '../../helpers/addresses';
 import { HomeFeed } from '../../models/home-feed';
@@ -10,10 +10,11 @@ export type BoxTab = 'last_posts' | 'popular_posts' | 'most_commented' | 'tags';
   selector: 'app-popular-posts',
   templateUrl: 'popular-posts.component.html',
   styleUrls: ['../home-box.scss', 'popular-posts.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PopularPostsComponent {
-  @Input() posts?: HomeFeed;
+  readonly posts = input<HomeFeed>();
 
   readonly stripeUrl = STRIPE_URL;
   readonly tabs: { key: BoxTab; label: string }[] = [
@@ -23,15 +24,20 @@ export class PopularPostsComponent {
     { key: 'tags', label: 'תגיות' },
   ];
   /** The visible panel; it survives a new feed. */
-  selected: BoxTab = 'last_posts';
+  readonly selected = signal<BoxTab>('last_posts');
+
+  readonly lastPosts = computed(() => listOf(this.posts(), 'last_posts'));
+  readonly popularPosts = computed(() => listOf(this.posts(), 'popular_posts'));
+  readonly mostCommented = computed(() => listOf(this.posts(), 'most_commented'));
+  readonly tags = computed(() => listOf(this.posts(), 'tags'));
 
   open(key: BoxTab): void {
-    this.selected = key;
+    this.selected.set(key);
   }
+}
 
-  /** A list of the feed, or nothing when the feed lacks it or sends something else. */
-  listOf<K extends BoxTab>(key: K): NonNullable<HomeFeed[K]> | [] {
-    const list = this.posts?.[key];
-    return Array.isArray(list) ? (list as NonNullable<HomeFeed[K]>) : [];
-  }
+/** A list of the feed, or nothing when the feed lacks it or sends something else. */
+function listOf<K extends BoxTab>(feed: HomeFeed | undefined, key: K): NonNullable<HomeFeed[K]> | [] {
+  const list = feed?.[key];
+  return Array.isArray(list) ? (list as NonNullable<HomeFeed[K]>) : [];
 }

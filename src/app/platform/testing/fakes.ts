@@ -7,6 +7,7 @@ import { LocalNotification, LocalNotificationsPort } from '../local-notification
 import { PushPort } from '../push';
 import { SplashScreenPort } from '../splash-screen';
 import { StatusBarPort } from '../status-bar';
+import { ViewUpdatePort } from '../view-update';
 
 /** One log for every fake, so a test can check the order of calls across services. */
 export class CallLog {
@@ -89,5 +90,13 @@ export class FakeBannerAds implements BannerAdsPort {
   prepare(): Promise<void> {
     this.log.record('bannerAds.prepare()');
     return this.prepareOutcome;
+  }
+}
+
+export class FakeViewUpdate implements ViewUpdatePort {
+  constructor(private readonly log: CallLog) {}
+  run(work: () => void): void {
+    this.log.record('viewUpdate.run()');
+    work();
   }
 }
