@@ -1,4 +1,4 @@
-import { Page, Request, expect } from '@playwright/test';
+import { Locator, Page, Request, expect } from '@playwright/test';
 
 /** What the app asked the proxy for: the target addresses, decoded once as the proxy reads them. */
 export function recordProxyTargets(page: Page): string[] {
@@ -38,3 +38,64 @@ export async function changeReply(page: Page, action: string, change: (body: Jso
 
 export const menuRows = (page: Page) => page.locator('app-menu .menu-title');
 export const toasts = (page: Page) => page.locator('ion-toast');
+
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+
+/**
+ * Runs axe-core (WCAG 2.1 A and AA) on what the page shows now. Zoom is disabled on purpose (the app is a phone
+ * app at a fixed scale), so the one rule allowed to fail is `meta-viewport`.
+ */
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  await page.addScriptTag({ path: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<AxeResults> } }).axe;
+    type AxeResults = { violations: { id: string; help: string; nodes: { target: string[] }[] }[] };
+    const results = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    });
+    return results.violations
+      .filter((violation) => violation.id !== 'meta-viewport')
+      .map((violation) => ({
+        rule: violation.id,
+        help: violation.help,
+        where: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+      }));
+  });
+  expect(violations).toEqual([]);
+}
+
+/** A tall header banner, which pushes the rest of the page down. */
+export async function makeHeaderBannerTall(page: Page): Promise<void> {
+  const tall =
+    'data:image/svg+xml,' +
+    encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="1200"><rect width="400" height="1200" fill="#789"/></svg>',
+    );
+  await changeReply(page, 'banners', (body) => {
+    for (const banner of body.data.posts) if (banner.quillon_banners === 'Top Banner') banner.thumbnail = tall;
+  });
+}
+
+/**
+ * Scrolls the page's content to its very end and checks that `last` ends inside the window, above the tab bar when
+ * the page has one.
+ */
+export async function expectEndReachable(page: Page, content: Locator, last: Locator): Promise<void> {
+  await content.evaluate((element) =>
+    (element as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+  );
+  await expect
+    .poll(async () => {
+      const box = await last.boundingBox();
+      const window = page.viewportSize()!;
+      const bars = page.locator('ion-tab-bar:visible');
+      const tabBar = (await bars.count()) ? await bars.first().boundingBox() : null;
+      const limit = Math.min(window.height, tabBar ? tabBar.y : window.height);
+      // Scroll again each time: images that finish loading can still grow the content.
+      await content.evaluate((element) =>
+        (element as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+      return box !== null && box.height > 0 && box.y + box.height <= limit + 0.5;
+    })
+    .toBe(true);
+}

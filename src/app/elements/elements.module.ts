@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular';
 
+import { ServerHtmlDirective } from '../directives/server-html.directive';
 import { registerSwiper } from '../helpers/swiper';
 import { PipesModule } from '../pipes/pipes.module';
 import { FooterBannerComponent } from './footer-banner/footer-banner.component';
@@ -21,9 +22,9 @@ const ELEMENTS = [
 
 /** The parts every page may show: the large card, the header weather widget and the three banner strips. */
 @NgModule({
-  imports: [PipesModule, RouterLink, IonIcon],
+  imports: [PipesModule, RouterLink, IonIcon, ServerHtmlDirective],
   declarations: ELEMENTS,
-  exports: [...ELEMENTS, PipesModule, HeaderLogoModule],
+  exports: [...ELEMENTS, PipesModule, HeaderLogoModule, ServerHtmlDirective],
   // <swiper-container> is defined when the slides code has loaded.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

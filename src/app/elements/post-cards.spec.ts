@@ -4,9 +4,11 @@ import { ActivatedRoute, Params, Router, RouterLink, provideRouter } from '@angu
 import { IonIcon } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
+import { ServerHtmlDirective } from '../directives/server-html.directive';
 import { registerIcons } from '../icons';
 import { Post } from '../models/post';
 import { ContentParserPipe } from '../pipes/content-parser.pipe';
+import { PlainTextPipe } from '../pipes/plain-text.pipe';
 import { TabsService } from '../services/tabs.service';
 import { LargePostComponent } from './large-post/large-post.component';
 import { MediumPostComponent } from './medium-post/medium-post.component';
@@ -52,8 +54,8 @@ function configure(providers: unknown[] = []): void {
   TestBed.configureTestingModule({
     // The pipe is declared here itself: the tests are compiled ahead of time, without the NgModule scope
     // data that would let the test module see what PipesModule exports.
-    declarations: [LargePostComponent, MediumPostComponent, SmallPostComponent, ContentParserPipe],
-    imports: [RouterLink, IonIcon],
+    declarations: [LargePostComponent, MediumPostComponent, SmallPostComponent, ContentParserPipe, PlainTextPipe],
+    imports: [RouterLink, IonIcon, ServerHtmlDirective],
     providers: [provideRouter([]), ...(providers as [])],
   });
 }
@@ -162,9 +164,9 @@ describe('card titles with markup', () => {
     ['small', SmallPostComponent],
   ];
   for (const [size, card] of plainCards) {
-    it(`shows the raw text on the ${size} card`, () => {
+    it(`shows the text a reader reads on the ${size} card: entities decoded, no markup`, () => {
       const heading = element(render(card, makePost({ post_title: title }))).querySelector('.title');
-      expect(heading?.textContent?.trim()).toBe(title);
+      expect(heading?.textContent?.trim()).toBe('גשם & רוח בחיפה');
       expect(heading?.children.length).toBe(0);
     });
   }

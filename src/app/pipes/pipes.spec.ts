@@ -1,5 +1,6 @@
 import { ContentParserPipe } from './content-parser.pipe';
 import { MathRoundPipe } from './math-round.pipe';
+import { plainText } from './plain-text.pipe';
 import { TimestampParserPipe } from './timestamp-parser.pipe';
 
 describe('contentParser', () => {
@@ -60,4 +61,21 @@ describe('timestampParser', () => {
     expect(format(at(2019, 3, 5, 14), 'short')).toBe('- 5/3/2019');
   });
   it('gives empty text for any other length', () => expect(format(at(2019, 3, 5, 1), 'medium')).toBe(''));
+});
+
+describe('plainText', () => {
+  const cases: [string, unknown, string][] = [
+    ['decodes entities', 'הג&#39;ודו &quot;בחיפה&quot; &amp; &#8211; &nbsp;', 'הג\'ודו "בחיפה" & \u2013 \u00a0'],
+    ['drops markup, keeping its text', '<b onclick="steal()">גשם</b> <em>בחיפה</em>', 'גשם בחיפה'],
+    ['drops code', 'כותרת<script>steal()</script><style>b{}</style>', 'כותרת'],
+    ['keeps a lone "<" that opens no tag', '5 < 6', '5 < 6'],
+    ['leaves plain text alone', 'ספורט', 'ספורט'],
+    ['writes a number in decimal', 42, '42'],
+    ['shows nothing for an object', { rendered: 'x' }, ''],
+    ['shows nothing for null', null, ''],
+    ['shows nothing for an absent value', undefined, ''],
+  ];
+  for (const [name, input, expected] of cases) {
+    it(name, () => expect(plainText(input)).toBe(expected));
+  }
 });

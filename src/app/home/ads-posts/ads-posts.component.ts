@@ -9,6 +9,7 @@ import { Post } from '../../models/post';
   selector: 'app-ads-posts',
   templateUrl: 'ads-posts.component.html',
   styleUrl: '../home-box.scss',
+  host: { style: 'display: block' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -3,6 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RouterLink, provideRouter } from '@angular/router';
 
 import { HomeFeed } from '../../models/home-feed';
+import { ServerHtmlDirective } from '../../directives/server-html.directive';
+import { PlainTextPipe } from '../../pipes/plain-text.pipe';
 import { PopularPostsComponent } from './popular-posts.component';
 
 describe('PopularPostsComponent', () => {
@@ -17,8 +19,8 @@ describe('PopularPostsComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      declarations: [PopularPostsComponent],
-      imports: [RouterLink],
+      declarations: [PopularPostsComponent, PlainTextPipe],
+      imports: [RouterLink, ServerHtmlDirective],
       providers: [provideRouter([])],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });

@@ -10,6 +10,7 @@ export type BoxTab = 'last_posts' | 'popular_posts' | 'most_commented' | 'tags';
   selector: 'app-popular-posts',
   templateUrl: 'popular-posts.component.html',
   styleUrls: ['../home-box.scss', 'popular-posts.component.scss'],
+  host: { style: 'display: block' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+
+import { expectEndReachable, makeHeaderBannerTall, openApp, toasts } from './support';
+
+const RED = 'rgb(194, 0, 49)';
+
+test("the theme's red is what the reader sees on danger-coloured controls", async ({ page }) => {
+  await page.route(/api_action=home_posts/, (route) => route.abort('connectionreset'));
+  await openApp(page, '/');
+  await expect(page.getByRole('button', { name: 'טעינה מחדש' })).toHaveCSS('background-color', RED);
+  const read = page.locator('app-slider').getByRole('button', { name: 'לכתבה' }).first();
+  await expect(read).toHaveCSS('background-color', RED);
+});
+
+// Every page with a header, and the element that ends its content.
+const pages: [string, string][] = [
+  ['/tabs/home', 'app-home'],
+  ['/home', 'app-home'],
+  ['/tabs/categories/5', 'app-category-posts'],
+  ['/tabs/author-posts/2', 'app-author-posts'],
+  ['/tabs/tag-posts/101', 'app-tag-posts'],
+  ['/tabs/posts/2050/0', 'app-single-post'],
+  ['/tabs/search/חיפה', 'app-search'],
+  ['/tabs/contact-form', 'app-contact-form'],
+];
+for (const [address, host] of pages) {
+  test(`${address}: scrolled to the end, the footer strip is inside the window, above any tab bar`, async ({
+    page,
+  }) => {
+    await makeHeaderBannerTall(page);
+    await openApp(page, address);
+    const content = page.locator(`${host}:not(.ion-page-hidden) ion-content`).first();
+    await expect(page.locator(`${host} app-header-banner img`).first()).toBeVisible();
+    await expectEndReachable(page, content, content.locator('app-footer-banner .rights-bar'));
+  });
+}
+
+test('notices sit above the tab bar, which stays usable while they are open', async ({ page }) => {
+  await page.route(/api_action=banners/, (route) => route.abort('connectionreset'));
+  await openApp(page, '/');
+  await expect(toasts(page)).toHaveCount(3);
+  const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
+  for (const toast of await toasts(page).all()) {
+    const box = (await toast.locator('.toast-wrapper').boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y + 0.5);
+  }
+  await page.locator('ion-tab-button').nth(2).click();
+  await expect(page).toHaveURL(/\/tabs\/categories\/25$/);
+});
