@@ -1,17 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { toastController } from '@ionic/core/components';
 
 import { NotificationType } from '../../models/notification-data';
 import { NotificationService } from '../../services/notification.service';
-
-/**
- * The toast element is defined on demand, so it stays out of the first bundle; loading starts with the app, well
- * before a first notice can arrive (in the phone the app's files are local, so this never waits on the network).
- */
-let toastElement: Promise<void> | undefined;
-function defineToast(): Promise<void> {
-  return (toastElement ??= import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement()));
-}
+import { ToastService } from '../../services/toast.service';
 
 /** Shows every notice as its own toast at the bottom, open until the reader closes it. */
 @Component({
@@ -22,16 +13,16 @@ function defineToast(): Promise<void> {
 })
 export class NotificationComponent implements OnInit {
   private readonly notifications = inject(NotificationService);
+  private readonly toasts = inject(ToastService);
 
   ngOnInit(): void {
-    defineToast();
+    this.toasts.prepare();
     // Lives as long as the root layout, i.e. the whole run.
     this.notifications.$notificationData.subscribe(({ type, text, date }) => this.presentToast(type, text, date));
   }
 
   async presentToast(type: NotificationType, text: string, _date: Date): Promise<void> {
-    await defineToast();
-    const toast = await toastController.create({
+    await this.toasts.present({
       header: type,
       message: text,
       position: 'bottom',
@@ -39,7 +30,6 @@ export class NotificationComponent implements OnInit {
       positionAnchor: visibleTabBar(),
       buttons: [{ side: 'start', icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'סגירה' } }],
     });
-    await toast.present();
   }
 }
 
