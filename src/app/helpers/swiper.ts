@@ -2,7 +2,8 @@ import type { SwiperOptions } from 'swiper/types';
 
 import { afterFirstScreen } from './first-screen';
 
-type SwiperModules = (typeof import('./swiper-setup'))['SWIPER_MODULES'];
+type SwiperSetup = typeof import('./swiper-setup');
+type SwiperModules = SwiperSetup['SWIPER_MODULES'] & { scrollbarStyles: SwiperSetup['SCROLLBAR_STYLES'] };
 type SwiperElement = HTMLElement & SwiperOptions & { initialize(): void; swiper?: { update(): void } };
 
 let setup: Promise<SwiperModules> | undefined;
@@ -14,7 +15,7 @@ let setup: Promise<SwiperModules> | undefined;
 export function registerSwiper(): Promise<SwiperModules> {
   return (setup ??= afterFirstScreen()
     .then(() => import('./swiper-setup'))
-    .then((m) => m.SWIPER_MODULES));
+    .then((m) => ({ ...m.SWIPER_MODULES, scrollbarStyles: m.SCROLLBAR_STYLES })));
 }
 
 /**

@@ -44,7 +44,11 @@ export class SliderComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    startSwiper(this.slides().nativeElement, ({ Scrollbar }) => ({ modules: [Scrollbar], scrollbar: { hide: false } }));
+    startSwiper(this.slides().nativeElement, ({ Scrollbar, scrollbarStyles }) => ({
+      modules: [Scrollbar],
+      scrollbar: { hide: false },
+      injectStyles: [scrollbarStyles],
+    }));
   }
 
   loadSliderPosts(): void {
