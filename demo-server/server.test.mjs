@@ -3,15 +3,17 @@ import assert from 'node:assert/strict';
 import { once } from 'node:events';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import http from 'node:http';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { crc32 as zlibCrc32, gunzipSync, inflateSync } from 'node:zlib';
 import { ICONS } from './forecast.mjs';
 import { boundaryOf, formFields } from './multipart.mjs';
-import { startServer } from './server.mjs';
+import { BoundedCache, startServer } from './server.mjs';
 
 const ACTION = 'wp-content/themes/Corvella%20Child/ajax.php';
+const PUBLIC_BASE = 'https://news.example.test/';
 const KEY = '5c1f0e9a7b3d42e68a0f1c2d3e4b5a69';
 const HOME_IDS = ['5', '25', '3', '11', '12', '29', '43', '16', '35'];
 const POST_FIELDS = [
@@ -126,7 +128,7 @@ before(async () => {
   }
   await symlink(path.join(dir, 'secret.txt'), path.join(www, 'linked.txt'));
 
-  server = startServer({ port: 0, wwwDir: www, publicBase: 'https://news.example.test' });
+  server = startServer({ port: 0, wwwDir: www, publicBase: PUBLIC_BASE.slice(0, -1) });
   bare = startServer({ port: 0, wwwDir: path.join(dir, 'empty') });
   await Promise.all([once(server, 'listening'), once(bare, 'listening')]);
   base = `http://127.0.0.1:${server.address().port}/`;
@@ -139,13 +141,27 @@ after(async () => {
 });
 
 describe('proxy', () => {
-  test('answers targets on its own addresses itself, with links written for the address used', async () => {
+  test('answers targets on its own addresses itself, with links written for its configured base', async () => {
     const port = server.address().port;
-    for (const own of [`http://127.0.0.1:${port}/`, `http://localhost:${port}/`, 'https://news.example.test/']) {
-      const reply = await viaProxy(`${own}${ACTION}?api_action=banners`);
-      assert.equal(reply.status, 200, own);
-      for (const banner of json(reply).data.posts) assert.ok(banner.thumbnail.startsWith(own), banner.thumbnail);
+    const bareBase = `http://127.0.0.1:${bare.address().port}/`;
+    // [server, how the request comes in, the base its links must carry]
+    const cases = [
+      [server, `/proxy/miniProxy.php?http://127.0.0.1:${port}/${ACTION}?api_action=banners`, {}, PUBLIC_BASE],
+      [server, `/proxy/miniProxy.php?http://localhost:${port}/${ACTION}?api_action=banners`, {}, PUBLIC_BASE],
+      [server, `/proxy/miniProxy.php?${PUBLIC_BASE}${ACTION}?api_action=banners`, {}, PUBLIC_BASE],
+      [server, `/${ACTION}?api_action=banners`, { Host: 'evil.example' }, PUBLIC_BASE],
+      [server, `/${ACTION}?api_action=banners`, { Host: `localhost:${port}` }, PUBLIC_BASE],
+      [bare, `/${ACTION}?api_action=banners`, { Host: 'evil.example:80' }, bareBase],
+      [bare, `/proxy/miniProxy.php?http://localhost:${bare.address().port}/${ACTION}?api_action=banners`, {}, bareBase],
+    ];
+    for (const [target, path, headers, expected] of cases) {
+      const reply = await request(target, path, { headers });
+      assert.equal(reply.status, 200, path);
+      for (const banner of json(reply).data.posts) assert.ok(banner.thumbnail.startsWith(expected), banner.thumbnail);
     }
+    const direct = await get(`/${ACTION}?api_action=home_posts`, { headers: { Host: 'evil.example' } });
+    assert.doesNotMatch(text(direct), /evil\.example/);
+    assert.match(text(direct), /"guid":"https:\/\/news\.example\.test\/\?p=\d+"/);
   });
 
   test('refuses every other target with 403, and other methods with 405', async () => {
@@ -213,7 +229,7 @@ describe('action endpoint', () => {
 
     const all = [...Object.values(feed.posts).flat(), ...feed.last_posts, ...feed.popular_posts, ...feed.adv];
     all.forEach(assertPost);
-    assert.ok(all.some((p) => p.thumbnail === '') && all.some((p) => p.thumbnail.startsWith(base)));
+    assert.ok(all.some((p) => p.thumbnail === '') && all.some((p) => p.thumbnail.startsWith(PUBLIC_BASE)));
     assert.ok(all.some((p) => p.comment_count === '0'));
     assert.ok(all.some((p) => /&quot;/.test(p.post_title)));
     assert.ok(
@@ -430,6 +446,40 @@ describe('comments', () => {
   });
 });
 
+describe('uploads', () => {
+  test('an upload the client drops mid-body is logged in one line and answered with nothing', async (t) => {
+    const port = server.address().port;
+    for (const target of [
+      `/proxy/miniProxy.php?${base}${ACTION}?api_action=quillon_comment`,
+      `/${ACTION}?api_action=quillon_comment`,
+    ]) {
+      const lines = [];
+      const mocks = ['log', 'warn', 'error'].map((name) =>
+        t.mock.method(console, name, (...args) => lines.push(args.map(String).join(' '))),
+      );
+      const writeHead = t.mock.method(http.ServerResponse.prototype, 'writeHead');
+      const socket = net.connect(port, '127.0.0.1');
+      await once(socket, 'connect');
+      socket.write(
+        `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+          'Content-Type: multipart/form-data; boundary=b\r\nContent-Length: 100000\r\n\r\n' +
+          '--b\r\nContent-Disposition: form-data; name="c_post_id"\r\n\r\n',
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      socket.destroy();
+      for (let waited = 0; !lines.length && waited < 2000; waited += 20) await new Promise((r) => setTimeout(r, 20));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      mocks.forEach((mock) => mock.mock.restore());
+      writeHead.mock.restore();
+      assert.equal(lines.length, 1, lines.join('\n'));
+      assert.match(lines[0], /aborted/);
+      assert.doesNotMatch(lines[0], /\n|\s+at /, 'no stack trace');
+      assert.equal(writeHead.mock.callCount(), 0, 'nothing written back');
+    }
+    assert.equal((await action('api_action=get_cats')).status, 200, 'the server goes on');
+  });
+});
+
 describe('forecast', () => {
   test('a Dark-Sky-shaped document around the current hour', async () => {
     const started = Math.floor(Date.now() / 1000);
@@ -631,6 +681,63 @@ describe('images', () => {
     ]) {
       assertError(await get(missing), 404, 'NotFound');
     }
+  });
+
+  test('each picture answers at its one address; the same number written otherwise is 404', async () => {
+    const post = json(await action('api_action=home_slider_posts')).data.posts[0];
+    const id = post.ID;
+    assert.equal(new URL(post.thumbnail).pathname, `/wp-content/uploads/demo/thumb-${id}.svg`);
+    const cases = [
+      [`/wp-content/uploads/demo/thumb-${id}.svg`, 200],
+      [`/wp-content/uploads/demo/thumb-0${id}.svg`, 404],
+      [`/wp-content/uploads/demo/thumb-000${id}.svg`, 404],
+      [`/wp-content/uploads/demo/thumb-%30${id}.svg`, 404],
+      [`/wp-content/uploads/demo/thumb-+${id}.svg`, 404],
+      [`/wp-content/uploads/demo/thumb-${id}.0.svg`, 404],
+      ['/wp-content/uploads/demo/banner-1.svg', 200],
+      ['/wp-content/uploads/demo/banner-01.svg', 404],
+      ['/wp-content/uploads/demo/banner-0.svg', 404],
+    ];
+    for (const [address, status] of cases) assert.equal((await get(address)).status, status, address);
+  });
+
+  test('the caches stay within their limits however many addresses are asked for', async () => {
+    const limits = { images: { maxEntries: 3, maxBytes: 1e6 }, gzip: { maxEntries: 4, maxBytes: 12000 } };
+    const small = startServer({ port: 0, wwwDir: path.join(dir, 'empty'), cacheLimits: limits });
+    await once(small, 'listening');
+    try {
+      const ids = json(await action('paged=1&api_action=get_records&author=2')).data.posts.map((p) => p.ID);
+      for (const id of ids) {
+        for (const address of [
+          `/wp-content/uploads/demo/thumb-${id}.svg`,
+          `/wp-content/uploads/demo/thumb-0${id}.svg`,
+        ]) {
+          const reply = await request(small, address, { headers: { 'Accept-Encoding': 'gzip' } });
+          if (reply.status === 200) assert.deepEqual(gunzipSync(reply.body), (await get(address)).body);
+        }
+        assert.ok(small.caches.images.size <= 3, `images: ${small.caches.images.size}`);
+        assert.ok(small.caches.gzip.size <= 4 && small.caches.gzip.bytes <= 12000, `gzip: ${small.caches.gzip.size}`);
+      }
+      assert.equal(small.caches.images.size, 3);
+    } finally {
+      small.close();
+    }
+  });
+
+  test('a bounded cache drops the least recently used entry and never holds more than its bytes', () => {
+    const cache = new BoundedCache({ maxEntries: 2, maxBytes: 10 });
+    cache.set('a', 'A', 4);
+    cache.set('b', 'B', 4);
+    cache.get('a'); // a is now the most recent
+    cache.set('c', 'C', 4); // over both limits: b goes
+    assert.deepEqual(
+      ['a', 'b', 'c'].map((k) => cache.get(k)),
+      ['A', undefined, 'C'],
+    );
+    cache.set('c', 'C2', 9); // replacing c still has to fit: a goes
+    assert.deepEqual([cache.get('a'), cache.get('c'), cache.size, cache.bytes], [undefined, 'C2', 1, 9]);
+    cache.set('huge', 'H', 11); // larger than the whole cache: not kept, nothing else lost
+    assert.deepEqual([cache.get('huge'), cache.get('c'), cache.bytes], [undefined, 'C2', 9]);
   });
 });
 
