@@ -243,7 +243,7 @@ function takeComment({ method, headers, body, pending }) {
   if (author.length > 100 || text.length > 5000) return error(400, 'השם או התגובה ארוכים מדי');
   pending.push({ postId: Number(postId), author, text, date: new Date().toISOString() });
   if (pending.length > MAX_PENDING_COMMENTS) pending.shift();
-  return json(200, { status: 'success' });
+  return json(200, { status: content.commentStatus(postId) });
 }
 
 function actionReply({ method, params, headers, body, base, pending }) {
@@ -261,8 +261,9 @@ function actionReply({ method, params, headers, body, base, pending }) {
     case 'get_post': {
       const id = params.get('query_post');
       if (!id) return error(400, 'חסר מספר הפוסט (query_post)');
+      // An unknown id is no error for the site's theme: it simply finds no post.
       const post = content.singlePost(id, base);
-      return post ? json(200, { data: { posts: [post] } }) : error(404, 'הפוסט לא נמצא');
+      return json(200, { data: { posts: post ? [post] : [] } });
     }
     case 'get_records': {
       const paged = params.get('paged') ?? '';
@@ -287,12 +288,42 @@ function forecastReply(key, point) {
   return json(200, buildForecast({ latitude, longitude }), { 'Cache-Control': 'no-cache' });
 }
 
+/**
+ * The query of an address as PHP reads it into $_GET: pairs split at "&", "+" and "%20" both a blank, every other
+ * valid %XX escape a byte (the bytes read as UTF-8), a malformed escape kept as it stands, blanks and dots in
+ * names turned into "_", and the last of a repeated name winning. Returns a Map of name to value.
+ */
+export function phpQuery(query) {
+  const values = new Map();
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const name = phpDecode(eq < 0 ? pair : pair.slice(0, eq)).replace(/[ .]/g, '_');
+    if (name) values.set(name, eq < 0 ? '' : phpDecode(pair.slice(eq + 1)));
+  }
+  return values;
+}
+
+function phpDecode(text) {
+  const bytes = Buffer.from(text.replaceAll('+', ' '), 'utf8');
+  const out = Buffer.alloc(bytes.length);
+  let n = 0;
+  for (let i = 0; i < bytes.length; i++) {
+    const hex = bytes[i] === 0x25 && bytes.subarray(i + 1, i + 3).toString('latin1');
+    if (hex && /^[0-9a-fA-F]{2}$/.test(hex)) {
+      out[n++] = parseInt(hex, 16);
+      i += 2;
+    } else out[n++] = bytes[i];
+  }
+  return out.subarray(0, n).toString('utf8');
+}
+
 /** Answers a request for the site itself; `target` is what follows the site's base address. */
 function siteReply({ method, target, headers = {}, body = Buffer.alloc(0), base, pending = [], caches }) {
   const withoutFragment = target.split('#')[0];
   const cut = withoutFragment.indexOf('?');
   const rawPath = cut < 0 ? withoutFragment : withoutFragment.slice(0, cut);
-  const params = new URLSearchParams(cut < 0 ? '' : withoutFragment.slice(cut + 1));
+  const params = phpQuery(cut < 0 ? '' : withoutFragment.slice(cut + 1));
   let route;
   try {
     route = decodeURIComponent(rawPath);
