@@ -9,7 +9,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { crc32 as zlibCrc32, gunzipSync, inflateSync } from 'node:zlib';
 import * as fx from './content.mjs';
-import { ICONS } from './forecast.mjs';
+import { buildForecast, ICONS } from './forecast.mjs';
 import { boundaryOf, formFields } from './multipart.mjs';
 import { BoundedCache, phpQuery, startServer } from './server.mjs';
 
@@ -788,6 +788,35 @@ describe('forecast', () => {
       assert.ok(Number.isFinite(d.windSpeed));
       assert.equal(typeof d.summary, 'string');
     });
+  });
+
+  test('on any day of the year: every icon, the rounding halves, humidity as a fraction, local midnights', () => {
+    const midnight = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Jerusalem',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    // Every 31 hours and 7 minutes through a year: all hours of the day, both clock changes.
+    for (let now = Date.UTC(2026, 0, 1, 0, 17); now < Date.UTC(2027, 0, 2); now += (31 * 60 + 7) * 60 * 1000) {
+      const f = buildForecast({ latitude: 32.8, longitude: 35, now });
+      const when = new Date(now).toISOString();
+      assert.ok(f.hourly.data.length >= 24 && f.daily.data.length === 8, when);
+      const entries = [...f.hourly.data, ...f.daily.data];
+      const icons = new Set(entries.map((e) => e.icon));
+      assert.deepEqual(
+        ICONS.filter((icon) => !icons.has(icon)),
+        [],
+        `icons missing at ${when}`,
+      );
+      const rounded = f.hourly.data.flatMap((h) => [h.temperature, h.windSpeed, h.dewPoint, h.ozone, h.visibility]);
+      for (const value of [2.5, -2.5, -0.4]) assert.ok(rounded.includes(value), `${value} at ${when}`);
+      assert.ok(
+        entries.every((e) => e.humidity >= 0 && e.humidity <= 1 && !Number.isInteger(e.humidity)),
+        when,
+      );
+      for (const d of f.daily.data) assert.equal(midnight.format(new Date(d.time * 1000)), '00:00', when);
+    }
   });
 
   test('refuses a key that is not 32 lowercase hex digits, and a bad point', async () => {
