@@ -1,7 +1,7 @@
 // Tests of the demo server, run against a real instance on a free port: node --test demo-server/
 import assert from 'node:assert/strict';
 import { once } from 'node:events';
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { crc32 as zlibCrc32, gunzipSync, inflateSync } from 'node:zlib';
 import * as fx from './content.mjs';
+import * as forecast from './forecast.mjs';
 import { buildForecast, ICONS } from './forecast.mjs';
 import { boundaryOf, formFields } from './multipart.mjs';
 import { BoundedCache, phpQuery, startServer } from './server.mjs';
@@ -623,6 +624,24 @@ describe('comments', () => {
     ]);
     assert.deepEqual(formFields(body, boundary), { c_comment: 'מילה; ועוד "ציטוט"' });
     assert.equal(boundaryOf('application/x-www-form-urlencoded'), undefined);
+  });
+});
+
+describe('fixture guide', () => {
+  test('the types that browser tests import declare what the modules export', async () => {
+    for (const [file, module] of [
+      ['content.d.mts', fx],
+      ['forecast.d.mts', forecast],
+    ]) {
+      const source = await readFile(new URL(file, import.meta.url), 'utf8');
+      const declared = [...source.matchAll(/^export const (\w+): ([^;\n]+)/gm)];
+      assert.ok(declared.length > 3, file);
+      for (const [, name, type] of declared) {
+        assert.ok(name in module, `${file}: ${name} is exported`);
+        if (type === 'number' || type === 'string') assert.equal(typeof module[name], type, `${file}: ${name}`);
+        if (type.endsWith('[]')) assert.ok(Array.isArray(module[name]), `${file}: ${name}`);
+      }
+    }
   });
 });
 
