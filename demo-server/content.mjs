@@ -117,8 +117,8 @@ const PLACES = [
 ];
 
 // How many posts each category holds as its own (deepest) category. A post also belongs to the ancestors.
-// The three tab categories fill four pages of ten and part of a fifth; 51 fits on one page, and 12 (with 121)
-// fills exactly one page of ten.
+// The three tab categories fill three pages of ten and part of a fourth; 51 fits on one page, and 12 (with
+// 121) fills exactly one page of ten.
 const POSTS_PER_CATEGORY = [
   [5, 28],
   [51, 3],
@@ -298,11 +298,12 @@ const SENTENCES = [
 
 const INTROS = ['<strong>עדכון:</strong> הידיעה עודכנה בשעות הערב.\n', 'מאת כתבי האתר בצפון\n'];
 
-// Each body ends with a link to another site; some link texts are Latin, so a Latin search finds them.
+// Each body ends with a link to another site: [address, the text before it, the link's text]. Some link texts
+// are Latin, so a Latin search finds them; a Hebrew "ב" before a link sticks to it.
 const LINKS = [
-  ['https://example.org/haifa-open-data', 'הנתונים המלאים פורסמו במאגר', 'Haifa Open Data'],
+  ['https://example.org/haifa-open-data', 'הנתונים המלאים פורסמו במאגר ', 'Haifa Open Data'],
   ['https://example.com/krayot-events', 'פרטים נוספים ב', 'לוח האירועים של הקריות'],
-  ['https://example.net/carmel-trails', 'מפת המסלולים זמינה באתר', 'Carmel Trails'],
+  ['https://example.net/carmel-trails', 'מפת המסלולים זמינה באתר ', 'Carmel Trails'],
   ['https://example.org/bay-transit', 'לוחות הזמנים המעודכנים ב', 'אתר התחבורה של המפרץ'],
 ];
 
@@ -392,8 +393,7 @@ function titleTopic(leafId) {
 const figure = (id, place) =>
   `<figure class="wp-block-image"><img src="{{base}}wp-content/uploads/demo/thumb-${id}.svg" ` +
   `alt="צילום להמחשה מ${place}" width="640" height="360"><figcaption>צילום: דוברות ${place}</figcaption></figure>`;
-const linkParagraph = ([href, before, text]) =>
-  `<p>${before}${before.endsWith('ב') ? '' : ' '}<a href="${href}">${text}</a>.</p>`;
+const linkParagraph = ([href, before, text]) => `<p>${before}<a href="${href}">${text}</a>.</p>`;
 const composeBody = ({ intro, paragraphs, id, place, link }) =>
   intro + [paragraphs[0], figure(id, place), ...paragraphs.slice(1), linkParagraph(link)].join('\n');
 
@@ -471,7 +471,7 @@ export const ARTICLE_PADDED_COUNT = 2119;
 export const COMMENT_PENDING_POST = 2114;
 export const COMMENT_PENDING_STATUS = 'pending';
 
-/** The tab categories, each with four full pages of ten and a shorter fifth. */
+/** The tab categories, each over four pages: three full pages of ten and a shorter fourth. */
 export const TAB_CATEGORIES = [5, 25, 3];
 /** A category of exactly one (short) page. */
 export const ONE_PAGE_CATEGORY = 51;
@@ -870,7 +870,7 @@ const ENTITIES = { quot: '"', amp: '&', lt: '<', gt: '>', nbsp: ' ' };
 const INLINE_TAG = /<\/?(?:a|b|em|i|strong|span)(?:\s[^>]*)?>/gi;
 
 /** What a reader reads in post HTML: inline tags dropped, other tags as blanks, entities decoded, blanks collapsed. */
-export function plainText(html) {
+function plainText(html) {
   return collapse(
     html
       .replace(INLINE_TAG, '')
