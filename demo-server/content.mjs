@@ -1,8 +1,8 @@
 // Sample content of the demo site: made-up regional news from Haifa and the Krayot.
 //
 // Everything is built once, at load time, from the tables below and a seeded random generator, so every run
-// serves the same posts, comments and ids. Addresses (thumbnails, guid, links) are written against the base
-// that the request came in through, so the same data works on 127.0.0.1, localhost or a public address.
+// serves the same posts, comments and ids. Addresses (thumbnails, guid, links, images in bodies) are written
+// against the base that the server hands in: its own configured address, never one taken from a request.
 //
 // The home feed (`home_posts`) lists, per category key, the newest posts of that category. Their shapes are
 // fixed by HOME_SHAPES, and checked when the data is built, because the app's home screen trims them:
@@ -36,7 +36,7 @@ export const NO_MORE_POSTS = 'אין פוסטים נוספים';
 export const NOTHING_FOUND = 'לא נמצאו פוסטים';
 
 // The category tree in the order `get_cats` sends it. Kiryat Bialik comes before its parent on purpose, 2531 is
-// a grandchild, and 307 is the archive that the side menu hides.
+// a grandchild, 307 is the archive that the side menu hides, and 122 has no posts yet.
 export const CATEGORIES = [
   { id: 51, name: 'קריית ביאליק', slug: 'kiryat-bialik', parent: 5 },
   { id: 5, name: 'חדשות חיפה קריות', slug: 'haifa-krayot-news', parent: 0 },
@@ -49,6 +49,7 @@ export const CATEGORIES = [
   { id: 11, name: 'כלכלה וצרכנות', slug: 'economy', parent: 0 },
   { id: 12, name: 'תרבות ופנאי', slug: 'culture', parent: 0 },
   { id: 121, name: 'הופעות', slug: 'shows', parent: 12 },
+  { id: 122, name: 'ספרות', slug: 'literature', parent: 12 },
   { id: 29, name: 'קהילה', slug: 'community', parent: 0 },
   { id: 43, name: 'בריאות', slug: 'health', parent: 0 },
   { id: 16, name: 'חינוך', slug: 'education', parent: 0 },
@@ -116,18 +117,21 @@ const PLACES = [
 ];
 
 // How many posts each category holds as its own (deepest) category. A post also belongs to the ancestors.
+// The three tab categories fill three pages of ten and part of a fourth; 51 fits on one page, and 12 (with
+// 121) fills exactly one page of ten.
 const POSTS_PER_CATEGORY = [
-  [5, 18],
+  [5, 28],
   [51, 3],
   [52, 3],
-  [25, 16],
+  [25, 26],
   [253, 3],
   [2531, 2],
   [254, 3],
-  [3, 23],
+  [3, 35],
   [11, 9],
   [12, 8],
   [121, 2],
+  [122, 0],
   [29, 9],
   [43, 8],
   [16, 8],
@@ -147,6 +151,7 @@ const TITLES = {
     'גן ציבורי חדש נחנך ב{p}',
     'הרכבל והרכבת הקלה: לוח הזמנים המעודכן לתושבי {p}',
     'הפסקת מים מתוכננת ב{p} ביום שלישי',
+    'תוכנית המתאר של {p} &#8211; מה היא כוללת',
   ],
   25: [
     'מרוץ הלילה של {p} שבר שיא משתתפים',
@@ -195,6 +200,7 @@ const TITLES = {
     'הקולנוע הפתוח חוזר לטיילת של {p}',
     'להקה מקומית מ{p} מוציאה אלבום בכורה',
     'סדנת קרמיקה לכל המשפחה ב{p}',
+    'ליל המוזיאונים ב{p} &#8211; כל האירועים',
   ],
   121: ['הופעה גדולה בפארק של {p} ביום חמישי', 'להקת רוק מ{p} תופיע בפסטיבל החורף'],
   29: [
@@ -239,25 +245,31 @@ const TITLES = {
 // Opening sentences by top-level category.
 const LEADS = {
   5: [
-    'הודעה שפרסמה היום הרשות המקומית ב{p} מפרטת את השינויים הצפויים לתושבים.',
+    'הודעה שפרסמה היום <b>הרשות המקומית</b> ב{p} מפרטת את השינויים הצפויים לתושבים.',
     'בישיבת המועצה האחרונה ב{p} עלה הנושא לדיון סוער.',
   ],
-  25: ['הספורט ב{p} חוגג השבוע הישג מרשים שאיש לא ציפה לו.', 'בסוף שבוע עמוס באירועי ספורט בלטה במיוחד {p}.'],
+  25: ['הספורט ב{p} חוגג השבוע הישג <em>מרשים</em> שאיש לא ציפה לו.', 'בסוף שבוע עמוס באירועי ספורט בלטה במיוחד {p}.'],
   3: [
     'יש אנשים שהשכונה לא הייתה אותה שכונה בלעדיהם, וב{p} כולם מכירים את גיבורת הסיפור שלנו.',
     'פגשנו את מי שהפך לדמות מוכרת ברחובות {p}.',
   ],
-  11: ['נתונים חדשים שפורסמו השבוע מלמדים על שינוי במצב הכלכלי ב{p}.', 'בעלי עסקים ב{p} עוקבים בדריכות אחר ההחלטה.'],
+  11: [
+    'נתונים חדשים שפורסמו השבוע מלמדים על שינוי במצב הכלכלי ב{p} &#8211; ולא רק לטובה.',
+    'בעלי עסקים ב{p} עוקבים בדריכות אחר ההחלטה.',
+  ],
   12: ['סצנת התרבות ב{p} ממשיכה להפתיע גם החורף.', 'קהל גדול הגיע אמש לאירוע התרבות המרכזי של {p}.'],
   29: [
     'תושבי {p} הוכיחו שוב שכוחה של הקהילה גדול מכל קושי.',
-    'יוזמה שנולדה בקבוצת הווטסאפ של השכונה ב{p} הפכה לפרויקט של ממש.',
+    'יוזמה שנולדה בקבוצת &quot;השכנים הטובים&quot; של השכונה ב{p} הפכה לפרויקט של ממש.',
   ],
   43: [
     'משרד הבריאות והרשות המקומית ב{p} פרסמו הנחיות חדשות לציבור.',
     'הצוותים הרפואיים ב{p} נערכים לעומס של חודשי החורף.',
   ],
-  16: ['מערכת החינוך ב{p} נערכת לשינויים משמעותיים בשנה הבאה.', 'בבתי הספר של {p} מדברים השבוע רק על דבר אחד.'],
+  16: [
+    'מערכת החינוך ב{p} נערכת לשינויים <strong>משמעותיים</strong> בשנה הבאה.',
+    'בבתי הספר של {p} מדברים השבוע רק על דבר אחד.',
+  ],
   35: [
     'כמי שגר ב{p} כבר שנים רבות, קשה לי לשתוק מול מה שקורה כאן.',
     'בכל פעם שאני עובר ברחובות {p} אני נזכר כמה השתנתה העיר.',
@@ -276,6 +288,8 @@ const SENTENCES = [
   'לפרטים נוספים אפשר לפנות למוקד העירוני או למרכז הקהילתי הקרוב.',
   'אנשי המקצוע הדגישו כי הבטיחות היא בראש סדר העדיפויות.',
   'בימים הקרובים צפויים עדכונים נוספים, ונביא אותם כאן.',
+  'לפי נתוני <em>הלשכה המרכזית לסטטיסטיקה</em>, המגמה נמשכת כבר כמה שנים.',
+  'ברחבה הותקנה גם רשת Wi-Fi חינמית לכל המבקרים.',
   'אחד התושבים סיפר כי הוא מחכה לרגע הזה כבר שנים.',
   'האירוע הסתיים בשעות הערב באווירה טובה ובהשתתפות מאות אנשים.',
   'אחת התושבות אמרה: &quot;זה בדיוק מה שהשכונה הייתה צריכה&quot;.',
@@ -283,6 +297,15 @@ const SENTENCES = [
 ];
 
 const INTROS = ['<strong>עדכון:</strong> הידיעה עודכנה בשעות הערב.\n', 'מאת כתבי האתר בצפון\n'];
+
+// Each body ends with a link to another site: [address, the text before it, the link's text]. Some link texts
+// are Latin, so a Latin search finds them; a Hebrew "ב" before a link sticks to it.
+const LINKS = [
+  ['https://example.org/haifa-open-data', 'הנתונים המלאים פורסמו במאגר ', 'Haifa Open Data'],
+  ['https://example.com/krayot-events', 'פרטים נוספים ב', 'לוח האירועים של הקריות'],
+  ['https://example.net/carmel-trails', 'מפת המסלולים זמינה באתר ', 'Carmel Trails'],
+  ['https://example.org/bay-transit', 'לוחות הזמנים המעודכנים ב', 'אתר התחבורה של המפרץ'],
+];
 
 const COMMENTERS = [
   'אורית',
@@ -365,6 +388,15 @@ function titleTopic(leafId) {
   throw new Error(`no titles for category ${leafId}`);
 }
 
+// A body: the first paragraph (opened by a lead), a picture with its caption, more paragraphs, and a closing
+// paragraph with a link to another site. `{{base}}` becomes the server's base when a reply is written.
+const figure = (id, place) =>
+  `<figure class="wp-block-image"><img src="{{base}}wp-content/uploads/demo/thumb-${id}.svg" ` +
+  `alt="צילום להמחשה מ${place}" width="640" height="360"><figcaption>צילום: דוברות ${place}</figcaption></figure>`;
+const linkParagraph = ([href, before, text]) => `<p>${before}<a href="${href}">${text}</a>.</p>`;
+const composeBody = ({ intro, paragraphs, id, place, link }) =>
+  intro + [paragraphs[0], figure(id, place), ...paragraphs.slice(1), linkParagraph(link)].join('\n');
+
 function buildPosts() {
   // Each topic hands out its (template, place) pairs in a shuffled order, so titles never repeat.
   const pairs = {};
@@ -393,32 +425,147 @@ function buildPosts() {
       for (let k = 0; k < more; k++) sentences.push(bank.pop());
       paragraphs.push(`<p>${fill(sentences.join(' '), place)}</p>`);
     }
-    const intro = index % 3 === 1 ? INTROS[index % 2] : '';
 
     const tagCount = 1 + randInt(3);
     const tags = new Set();
     while (tags.size < tagCount) tags.add(pickWeighted(TAGS).id);
 
+    const commentCount = [0, 0, 1, 1, 2, 2, 3, 3, 4, 5, 6, 8][randInt(12)];
     const post = {
-      id: 0, // numbered below, oldest first
+      id: 2000 + leaves.length - index, // the newest has the highest id
       date: time,
       categoryIds: chain.map((c) => c.id),
       authorId: pickWeighted(AUTHORS).id,
       tagIds: [...tags],
+      place,
       title: fill(TITLES[topic][templateIndex], place),
-      content: intro + paragraphs.join('\n'),
+      intro: index % 3 === 1 ? INTROS[index % 2] : '',
+      paragraphs,
+      link: LINKS[index % LINKS.length],
       hasThumbnail: rand() > 0.15,
       paid: false,
-      commentCount: [0, 0, 1, 1, 2, 2, 3, 3, 4, 5, 6, 8][randInt(12)],
+      commentCount, // what `comment_count` says
+      approved: commentCount, // how many comments the comments list gives
+      commentCountText: undefined, // a `comment_count` written otherwise than as the plain number
+      dateless: false,
     };
     time -= (130 + 5 * randInt(55)) * 60 * 1000;
     return post;
   });
 }
 
+// Fixtures ------------------------------------------------------------------------------------------------
+// Posts with fixed ids and a known peculiarity, for tests to rely on. None of them is on the home feed.
+
+/** Four approved comments, with markup and a link; the third answers the first. */
+export const ARTICLE_WITH_COMMENTS = 2138;
+/** `comment_count` "0" and no comments. */
+export const ARTICLE_WITHOUT_COMMENTS = 2108;
+/** `comment_count` "5", but two of its comments still wait for moderation: the list gives three. */
+export const ARTICLE_COUNT_DIFFERS = 2123;
+/** `comment_count` "" (empty text); its list still gives two comments. */
+export const ARTICLE_EMPTY_COUNT = 2121;
+/** `comment_count` " 3 " (blanks around the number) and three comments. */
+export const ARTICLE_PADDED_COUNT = 2119;
+/** A comment posted to it is answered `{"status":"pending"}` instead of "success". */
+export const COMMENT_PENDING_POST = 2114;
+export const COMMENT_PENDING_STATUS = 'pending';
+
+/** The tab categories, each over four pages: three full pages of ten and a shorter fourth. */
+export const TAB_CATEGORIES = [5, 25, 3];
+/** A category of exactly one (short) page. */
+export const ONE_PAGE_CATEGORY = 51;
+/** A category of exactly one full page of ten: page 2 is already past the end. */
+export const FULL_PAGE_CATEGORY = 12;
+/** A category of the tree without posts: page 1 is empty. */
+export const EMPTY_CATEGORY = 122;
+/** Authors and tags whose listings run over several pages. */
+export const PAGED_AUTHORS = [2, 4];
+export const PAGED_TAGS = [101, 102];
+
+/** Search words and what they find (at most ten results, title matches first). */
+export const SEARCH_WORDS = {
+  hebrew: 'קריית ים', // many results
+  latin: 'Open Data', // the bodies that link to Haifa Open Data (Latin letters; case does not matter)
+  festival: 'פסטיבל הסתיו', // two results: SEARCH_ENTITY_TITLE, then SEARCH_LONG_EXCERPT
+  emptyTitle: 'מטר המטאורים', // SEARCH_EMPTY_TITLE only
+  emptyDate: 'מכונת הכתיבה', // SEARCH_EMPTY_DATE only
+  noMatch: ['קנגורו', 'zebra'],
+};
+/** Its title holds the entity `&#8211;`. */
+export const SEARCH_ENTITY_TITLE = 2012;
+/** Its first paragraph is a schedule of short lines (`<br>`): the excerpt runs to nine lines. */
+export const SEARCH_LONG_EXCERPT = 2011;
+/** Its title is empty (`title.rendered` and `post_title` ""). */
+export const SEARCH_EMPTY_TITLE = 2095;
+/** An archive post imported without its date: `date` and `post_date` are "". */
+export const SEARCH_EMPTY_DATE = 2069;
+
+const FESTIVAL_SCHEDULE =
+  '<p>פסטיבל הסתיו:<br>א׳ מקהלה<br>ב׳ ג׳אז<br>ג׳ בובות<br>ד׳ שירה<br>ה׳ רוק<br>ו׳ קלאסי<br>ש׳ סיום<br>' +
+  'הכניסה חופשית לכל המופעים, וההרשמה המוקדמת פתוחה כבר עכשיו באתר העירייה ובמרכז המבקרים שבטיילת.</p>';
+
+// Comments of ARTICLE_WITH_COMMENTS, oldest first: [author, text, index of the comment it answers].
+const SCRIPTED_COMMENTS = [
+  ['אורית', 'כל הכבוד ל<b>צוות</b> שעבד על זה!'],
+  ['משה מקריית ים', 'ומה עם <b>החניה</b>? אף אחד לא מדבר על זה.'],
+  ['דני', 'מסכים עם אורית, <em>עבודה יפה</em>.', 0],
+  ['ליאת כ.', 'יש פרטים נוספים <a href="https://example.com/krayot-events">בלוח האירועים</a>.'],
+];
+
+function applyFixtures(posts) {
+  const byId = new Map(posts.map((p) => [p.id, p]));
+  const fixture = (id) => byId.get(id) ?? fail(`fixture post ${id} does not exist`);
+  const counts = [
+    [ARTICLE_WITH_COMMENTS, 4, SCRIPTED_COMMENTS.length],
+    [ARTICLE_WITHOUT_COMMENTS, 0, 0],
+    [ARTICLE_COUNT_DIFFERS, 5, 3],
+    [ARTICLE_EMPTY_COUNT, 2, 2, ''],
+    [ARTICLE_PADDED_COUNT, 3, 3, ' 3 '],
+    [COMMENT_PENDING_POST, 2, 2],
+  ];
+  for (const [id, commentCount, approved, text] of counts) {
+    Object.assign(fixture(id), { commentCount, approved, commentCountText: text });
+  }
+
+  fixture(SEARCH_ENTITY_TITLE).title =
+    `פסטיבל הסתיו בטיילת של ${fixture(SEARCH_ENTITY_TITLE).place} &#8211; התוכנייה המלאה`;
+  const schedule = fixture(SEARCH_LONG_EXCERPT);
+  schedule.title = `ההופעות של השבוע ב${schedule.place}: מקהלה, ג׳אז ורוק`;
+  schedule.paragraphs[0] = FESTIVAL_SCHEDULE;
+  const untitled = fixture(SEARCH_EMPTY_TITLE);
+  untitled.title = '';
+  untitled.paragraphs[0] =
+    `<p>מטר המטאורים השנתי ייראה הלילה היטב מ${untitled.place}: הרחיקו מאורות העיר, ` +
+    'והביטו לכיוון צפון־מזרח אחרי חצות.</p>';
+  const dateless = fixture(SEARCH_EMPTY_DATE);
+  if (dateless.categoryIds[0] !== 307) fail(`fixture post ${dateless.id} is not an archive post`);
+  dateless.dateless = true;
+  dateless.paragraphs[0] =
+    `<p>מתוך ארכיון האתר: מכונת הכתיבה של מערכת העיתון המקומי ב${dateless.place} ` +
+    'נמסרה למוזיאון העיר, יחד עם גיליונות ישנים שנמצאו במחסן.</p>';
+}
+
+function fail(message) {
+  throw new Error(message);
+}
+
+/** Every fixture post above. */
+export const FIXTURE_POST_IDS = [
+  ARTICLE_WITH_COMMENTS,
+  ARTICLE_WITHOUT_COMMENTS,
+  ARTICLE_COUNT_DIFFERS,
+  ARTICLE_EMPTY_COUNT,
+  ARTICLE_PADDED_COUNT,
+  COMMENT_PENDING_POST,
+  SEARCH_ENTITY_TITLE,
+  SEARCH_LONG_EXCERPT,
+  SEARCH_EMPTY_TITLE,
+  SEARCH_EMPTY_DATE,
+];
+
 function buildSite() {
   const posts = buildPosts(); // newest first
-  posts.forEach((post, i) => (post.id = 2000 + posts.length - i));
 
   // The newest community post is filed first under health: its block is titled by another category.
   for (const shape of HOME_SHAPES.filter((s) => s.firstCategory)) {
@@ -434,7 +581,7 @@ function buildSite() {
     const list = homeLists.get(shape.key);
     for (const at of shape.promoted) list[at - 1].paid = true;
     for (const at of shape.noThumbnail ?? []) list[at - 1].hasThumbnail = false;
-    for (const at of shape.zeroComments ?? []) list[at - 1].commentCount = 0;
+    for (const at of shape.zeroComments ?? []) list[at - 1].commentCount = list[at - 1].approved = 0;
   }
   posts
     .filter((p) => !onHome.has(p) && [3, 11, 12].includes(p.categoryIds[0]) && p.hasThumbnail)
@@ -450,24 +597,63 @@ function buildSite() {
     }
   }
 
-  // Approved comments, oldest post first so that comment ids grow with time.
+  applyFixtures(posts);
+  const site = { posts, homeLists };
+  const visible = homeFeedPostIds(site);
+  const shown = FIXTURE_POST_IDS.filter((id) => visible.has(id));
+  if (shown.length) fail(`fixture posts ${shown} are on the home feed`);
+
+  // Listings show a little markup in titles: in each tab category, the first two posts that the home feed
+  // does not show get a "<b>" label and an "<em>" place name.
+  for (const key of TAB_CATEGORIES) {
+    const [first, second] = inCategory(key).filter((p) => !visible.has(p.id) && !FIXTURE_POST_IDS.includes(p.id));
+    first.title = `<b>בלעדי:</b> ${first.title}`;
+    second.title = second.title.replace(second.place, `<em>${second.place}</em>`);
+  }
+
+  for (const post of posts) post.content = composeBody(post);
+
+  // Approved comments, oldest post first so that comment ids grow with time. In a post with three or more,
+  // the third answers the first.
   const comments = [];
   for (const post of [...posts].reverse()) {
     let time = post.date;
-    for (let i = 0; i < post.commentCount; i++) {
+    const script = post.id === ARTICLE_WITH_COMMENTS ? SCRIPTED_COMMENTS : undefined;
+    const first = comments.length;
+    for (let i = 0; i < post.approved; i++) {
       time += (17 + randInt(80)) * 60 * 1000;
+      const [author, text, answers] = script?.[i] ?? [
+        pick(COMMENTERS),
+        COMMENT_TEXTS[(post.id + i) % COMMENT_TEXTS.length],
+        i === 2 ? 0 : undefined,
+      ];
       comments.push({
         id: 9001 + comments.length,
         postId: post.id,
-        author: pick(COMMENTERS),
+        parent: answers === undefined ? 0 : 9001 + first + answers,
+        author,
         date: time,
-        text: COMMENT_TEXTS[(post.id + i) % COMMENT_TEXTS.length],
+        text,
       });
     }
   }
   comments.sort((a, b) => b.date - a.date || b.id - a.id);
-  return { posts, homeLists, comments };
+  return { ...site, comments };
 }
+
+/** Every post the home feed shows (blocks, slider, boxes), by id. */
+function homeFeedPostIds({ posts, homeLists }) {
+  const lists = [
+    ...homeLists.values(),
+    posts.slice(0, 10),
+    posts.filter((p) => p.hasThumbnail).slice(0, 5),
+    byCommentCount(posts).slice(0, 8),
+    posts.filter((p) => p.paid).slice(0, 8),
+  ];
+  return new Set(lists.flat().map((p) => p.id));
+}
+
+const byCommentCount = (posts) => [...posts].sort((a, b) => b.commentCount - a.commentCount || b.date - a.date);
 
 const site = buildSite();
 const postById = new Map(site.posts.map((p) => [p.id, p]));
@@ -492,6 +678,8 @@ function postCategory(c) {
 }
 
 const thumbnailPath = (post) => `wp-content/uploads/demo/thumb-${post.id}.svg`;
+const bodyFor = (post, base) => post.content.replaceAll('{{base}}', base);
+const dateText = (post, ms, sep) => (post.dateless ? '' : formatDate(ms, sep));
 
 /** A post of the action endpoint, with all 26 fields the app declares, in their order and JSON kinds. */
 export function toPost(post, base) {
@@ -499,7 +687,7 @@ export function toPost(post, base) {
   return {
     ID: post.id,
     categories: post.categoryIds.map((id) => postCategory(categoryById.get(id))),
-    comment_count: String(post.commentCount),
+    comment_count: post.commentCountText ?? String(post.commentCount),
     comment_status: 'open',
     guid: `${base}?p=${post.id}`,
     paid_article: post.paid ? '1' : '0',
@@ -507,10 +695,10 @@ export function toPost(post, base) {
     ping_status: 'closed',
     pinged: '',
     post_author: String(author.id),
-    post_content: post.content,
+    post_content: bodyFor(post, base),
     post_content_filtered: '',
-    post_date: formatDate(post.date),
-    post_date_gmt: formatDate(post.date - ISRAEL_WINTER_OFFSET_MS),
+    post_date: dateText(post, post.date),
+    post_date_gmt: dateText(post, post.date - ISRAEL_WINTER_OFFSET_MS),
     post_excerpt: '',
     post_mime_type: '',
     post_parent: 0,
@@ -529,10 +717,11 @@ export function toPost(post, base) {
 /** A post of the REST interface (`wp-json/wp/v2/posts`). */
 export function toSinglePost(post, base) {
   const link = `${base}?p=${post.id}`;
+  const body = bodyFor(post, base);
   return {
     id: post.id,
-    date: formatDate(post.date, 'T'),
-    date_gmt: formatDate(post.date - ISRAEL_WINTER_OFFSET_MS, 'T'),
+    date: dateText(post, post.date, 'T'),
+    date_gmt: dateText(post, post.date - ISRAEL_WINTER_OFFSET_MS, 'T'),
     guid: { rendered: link },
     modified: formatDate(post.date, 'T'),
     modified_gmt: formatDate(post.date - ISRAEL_WINTER_OFFSET_MS, 'T'),
@@ -541,8 +730,8 @@ export function toSinglePost(post, base) {
     type: 'post',
     link,
     title: { rendered: post.title },
-    content: { rendered: post.content, protected: false },
-    excerpt: { rendered: '', protected: false },
+    content: { rendered: body, protected: false },
+    excerpt: { rendered: `${firstParagraph(body)}\n`, protected: false },
     author: post.authorId,
     featured_media: post.hasThumbnail ? post.id + 50000 : 0,
     comment_status: 'open',
@@ -558,11 +747,13 @@ export function toSinglePost(post, base) {
   };
 }
 
+const firstParagraph = (html) => /<p>.*?<\/p>/s.exec(html)?.[0] ?? '';
+
 function toComment(comment, base) {
   return {
     id: comment.id,
     post: comment.postId,
-    parent: 0,
+    parent: comment.parent,
     author: 0,
     author_name: comment.author,
     author_url: '',
@@ -583,7 +774,7 @@ function toComment(comment, base) {
 export function homeFeed(base) {
   const posts = {};
   for (const [key, list] of site.homeLists) posts[String(key)] = list.map((p) => toPost(p, base));
-  const byComments = [...site.posts].sort((a, b) => b.commentCount - a.commentCount || b.date - a.date);
+  const byComments = byCommentCount(site.posts);
   const mostCommented = byComments.slice(0, 6).map((post) => {
     const comment = site.comments.find((c) => c.postId === post.id);
     return {
@@ -621,7 +812,8 @@ export function sliderPosts(base) {
 
 /**
  * `get_records`: one page of a category, author or tag listing. `filter` is { category | author | tag: id text }.
- * Returns the `data` object and, past the end or for an unknown id, a message.
+ * Returns the reply: `data` with the page's posts and what is listed, and, past the end, for a category without
+ * posts or for an unknown id, an empty `posts` with a message.
  */
 export function records(filter, paged, base) {
   const [kind, idText] = Object.entries(filter)[0];
@@ -640,11 +832,13 @@ export function records(filter, paged, base) {
     matches = (p) => p.tagIds.includes(id);
     describe = { term_id: t.id, name: t.name, slug: t.slug, count: countTag(t.id) };
   }
-  const all = matches ? site.posts.filter(matches) : [];
-  if (!all.length) return { message: NOTHING_FOUND, data: { posts: [] } };
+  if (!matches) return { message: NOTHING_FOUND, data: { posts: [] } };
+  const all = site.posts.filter(matches);
+  const listed = { ...describe, count: all.length };
+  if (!all.length) return { message: NOTHING_FOUND, data: { posts: [], [kind]: listed } };
   const page = all.slice((paged - 1) * PAGE_SIZE, paged * PAGE_SIZE);
-  if (!page.length) return { message: NO_MORE_POSTS, data: { posts: [] } };
-  return { data: { posts: page.map((p) => toPost(p, base)), [kind]: { ...describe, count: all.length } } };
+  if (!page.length) return { message: NO_MORE_POSTS, data: { posts: [], [kind]: listed } };
+  return { data: { posts: page.map((p) => toPost(p, base)), [kind]: listed } };
 }
 
 /** `get_post`: the post, or undefined for an unknown id. */
@@ -652,6 +846,9 @@ export function singlePost(idText, base) {
   const post = /^\d+$/.test(idText) ? postById.get(Number(idText)) : undefined;
   return post && toPost(post, base);
 }
+
+/** The status that a comment taken for this post is answered with. */
+export const commentStatus = (postId) => (Number(postId) === COMMENT_PENDING_POST ? COMMENT_PENDING_STATUS : 'success');
 
 /** `get_cats`: the category tree, in reply order. */
 export const siteCategories = () => CATEGORIES.map(({ id, name, parent }) => ({ id, name, parent }));
@@ -669,22 +866,43 @@ export function banners(base) {
 
 export const bannerByNumber = (n) => BANNERS.find((b) => b.n === n);
 
-const plainText = (html) =>
-  html
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&amp;/g, '&');
+const ENTITIES = { quot: '"', amp: '&', lt: '<', gt: '>', nbsp: ' ' };
+const INLINE_TAG = /<\/?(?:a|b|em|i|strong|span)(?:\s[^>]*)?>/gi;
 
-/** REST search: the newest ten posts whose title or text holds the words, or the newest ten for no words. */
+/** What a reader reads in post HTML: inline tags dropped, other tags as blanks, entities decoded, blanks collapsed. */
+function plainText(html) {
+  return collapse(
+    html
+      .replace(INLINE_TAG, '')
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/&(?:#(\d+)|#x([0-9a-f]+)|(\w+));/gi, (whole, dec, hex, name) =>
+        dec || hex ? String.fromCodePoint(dec ? Number(dec) : parseInt(hex, 16)) : (ENTITIES[name] ?? whole),
+      ),
+  );
+}
+const collapse = (text) => text.replace(/\s+/g, ' ').trim();
+
+const searchable = new Map(
+  site.posts.map((p) => [p.id, { title: plainText(p.title).toLowerCase(), body: plainText(p.content).toLowerCase() }]),
+);
+
+/**
+ * REST search (`search` already decoded): posts whose title or body holds the text, ignoring case and runs of
+ * blanks; title matches first, then body matches, each newest first, at most ten (the REST interface's first
+ * page). No text gives the newest ten; a text of blanks only finds nothing.
+ */
 export function searchPosts(text, base) {
-  const needle = text.trim().toLowerCase();
-  const found = needle
-    ? site.posts.filter((p) => plainText(`${p.title} ${p.content}`).toLowerCase().includes(needle))
-    : site.posts;
-  return found.slice(0, 10).map((p) => toSinglePost(p, base));
+  if (text === '') return site.posts.slice(0, 10).map((p) => toSinglePost(p, base));
+  const needle = collapse(text).toLowerCase();
+  if (!needle) return [];
+  const inTitle = [];
+  const inBody = [];
+  for (const post of site.posts) {
+    const { title, body } = searchable.get(post.id);
+    if (title.includes(needle)) inTitle.push(post);
+    else if (body.includes(needle)) inBody.push(post);
+  }
+  return [...inTitle, ...inBody].slice(0, 10).map((p) => toSinglePost(p, base));
 }
 
 /** REST comments of one post (approved ones, newest first); without a post id, the newest ten of the site. */

@@ -81,16 +81,63 @@ function acceptsGzip(header = '') {
   return star;
 }
 
-const gzipCache = new Map(); // key -> { tag, data }
-async function cachedGzip(key, tag, raw) {
-  const hit = gzipCache.get(key);
+/**
+ * A map that holds at most `maxEntries` entries and `maxBytes` bytes of values, dropping the least recently used
+ * first: a client that walks through many addresses must not grow the server's memory.
+ */
+export class BoundedCache {
+  #map = new Map(); // key -> { value, size }, least recently used first
+  #bytes = 0;
+  constructor({ maxEntries, maxBytes = Infinity }) {
+    this.maxEntries = maxEntries;
+    this.maxBytes = maxBytes;
+  }
+  get size() {
+    return this.#map.size;
+  }
+  get bytes() {
+    return this.#bytes;
+  }
+  get(key) {
+    const entry = this.#map.get(key);
+    if (!entry) return undefined;
+    this.#map.delete(key);
+    this.#map.set(key, entry);
+    return entry.value;
+  }
+  set(key, value, size) {
+    this.delete(key);
+    if (size > this.maxBytes) return;
+    this.#map.set(key, { value, size });
+    this.#bytes += size;
+    for (const [oldest, entry] of this.#map) {
+      if (this.#map.size <= this.maxEntries && this.#bytes <= this.maxBytes) break;
+      this.#map.delete(oldest);
+      this.#bytes -= entry.size;
+    }
+  }
+  delete(key) {
+    const entry = this.#map.get(key);
+    if (!entry) return;
+    this.#map.delete(key);
+    this.#bytes -= entry.size;
+  }
+}
+
+export const CACHE_LIMITS = {
+  images: { maxEntries: 256, maxBytes: 8 * 1024 * 1024 },
+  gzip: { maxEntries: 256, maxBytes: 16 * 1024 * 1024 },
+};
+
+async function cachedGzip(cache, key, tag, raw) {
+  const hit = cache.get(key);
   if (hit && hit.tag === tag) return hit.data;
   const data = await gzip(raw);
-  gzipCache.set(key, { tag, data });
+  cache.set(key, { tag, data }, data.length);
   return data;
 }
 
-async function send(req, res, reply) {
+async function send(req, res, reply, caches) {
   const { status, type, body, headers = {}, gzipKey, gzipTag = '' } = reply;
   if (status === 304) {
     res.writeHead(status, headers);
@@ -102,13 +149,20 @@ async function send(req, res, reply) {
   if (type && COMPRESSIBLE.test(type) && payload.length) {
     out.Vary = 'Accept-Encoding';
     if (acceptsGzip(req.headers['accept-encoding'])) {
-      payload = gzipKey ? await cachedGzip(gzipKey, gzipTag, payload) : await gzip(payload);
+      payload = gzipKey ? await cachedGzip(caches.gzip, gzipKey, gzipTag, payload) : await gzip(payload);
       out['Content-Encoding'] = 'gzip';
     }
   }
   out['Content-Length'] = payload.length;
   res.writeHead(status, out);
   res.end(payload);
+}
+
+class AbortedUpload extends Error {
+  constructor(received) {
+    super('the client closed the connection before the body ended');
+    this.received = received;
+  }
 }
 
 function readBody(req) {
@@ -124,32 +178,45 @@ function readBody(req) {
       } else chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    // A dropped connection ends the body with an "aborted" error, or with a bare close on some Node versions.
+    req.on('error', () => reject(new AbortedUpload(size)));
+    req.on('close', () => {
+      if (!req.complete) reject(new AbortedUpload(size));
+    });
   });
 }
 
 // The site: action endpoint, REST interface, forecast and images ---------------------------------------------
 
-const imageCache = new Map();
-function image(route, type, draw) {
-  if (!imageCache.has(route)) imageCache.set(route, Buffer.from(draw()));
+function image(cache, route, type, draw) {
+  let body = cache.get(route);
+  if (!body) {
+    body = Buffer.from(draw());
+    cache.set(route, body, body.length);
+  }
   return {
     status: 200,
     type,
-    body: imageCache.get(route),
+    body,
     headers: { 'Cache-Control': 'public, max-age=86400' },
     gzipKey: `image:${route}`,
   };
 }
 
-function imageReply(route) {
-  if (route === 'wp-content/uploads/2019/05/logo-quillon-red.svg') return image(route, TYPES['.svg'], logoSvg);
-  if (route === 'wp-content/themes/corvella/images/stripe.png') return image(route, TYPES['.png'], stripePng);
-  let match = /^wp-content\/uploads\/demo\/thumb-(\d+)\.svg$/.exec(route);
-  if (match && content.isKnownPost(match[1])) return image(route, TYPES['.svg'], () => thumbnailSvg(Number(match[1])));
-  match = /^wp-content\/uploads\/demo\/banner-(\d+)\.svg$/.exec(route);
+// Numbers in image names are written without leading zeros: each picture has exactly one address.
+const THUMBNAIL = /^wp-content\/uploads\/demo\/thumb-([1-9]\d*)\.svg$/;
+const BANNER = /^wp-content\/uploads\/demo\/banner-([1-9]\d*)\.svg$/;
+
+function imageReply(route, cache) {
+  if (route === 'wp-content/uploads/2019/05/logo-quillon-red.svg') return image(cache, route, TYPES['.svg'], logoSvg);
+  if (route === 'wp-content/themes/corvella/images/stripe.png') return image(cache, route, TYPES['.png'], stripePng);
+  let match = THUMBNAIL.exec(route);
+  if (match && content.isKnownPost(match[1])) {
+    return image(cache, route, TYPES['.svg'], () => thumbnailSvg(Number(match[1])));
+  }
+  match = BANNER.exec(route);
   const banner = match && content.bannerByNumber(Number(match[1]));
-  if (banner) return image(route, TYPES['.svg'], () => bannerSvg(banner));
+  if (banner) return image(cache, route, TYPES['.svg'], () => bannerSvg(banner));
   return undefined;
 }
 
@@ -176,7 +243,7 @@ function takeComment({ method, headers, body, pending }) {
   if (author.length > 100 || text.length > 5000) return error(400, 'השם או התגובה ארוכים מדי');
   pending.push({ postId: Number(postId), author, text, date: new Date().toISOString() });
   if (pending.length > MAX_PENDING_COMMENTS) pending.shift();
-  return json(200, { status: 'success' });
+  return json(200, { status: content.commentStatus(postId) });
 }
 
 function actionReply({ method, params, headers, body, base, pending }) {
@@ -194,8 +261,9 @@ function actionReply({ method, params, headers, body, base, pending }) {
     case 'get_post': {
       const id = params.get('query_post');
       if (!id) return error(400, 'חסר מספר הפוסט (query_post)');
+      // An unknown id is no error for the site's theme: it simply finds no post.
       const post = content.singlePost(id, base);
-      return post ? json(200, { data: { posts: [post] } }) : error(404, 'הפוסט לא נמצא');
+      return json(200, { data: { posts: post ? [post] : [] } });
     }
     case 'get_records': {
       const paged = params.get('paged') ?? '';
@@ -220,12 +288,42 @@ function forecastReply(key, point) {
   return json(200, buildForecast({ latitude, longitude }), { 'Cache-Control': 'no-cache' });
 }
 
+/**
+ * The query of an address as PHP reads it into $_GET: pairs split at "&", "+" and "%20" both a blank, every other
+ * valid %XX escape a byte (the bytes read as UTF-8), a malformed escape kept as it stands, blanks and dots in
+ * names turned into "_", and the last of a repeated name winning. Returns a Map of name to value.
+ */
+export function phpQuery(query) {
+  const values = new Map();
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const name = phpDecode(eq < 0 ? pair : pair.slice(0, eq)).replace(/[ .]/g, '_');
+    if (name) values.set(name, eq < 0 ? '' : phpDecode(pair.slice(eq + 1)));
+  }
+  return values;
+}
+
+function phpDecode(text) {
+  const bytes = Buffer.from(text.replaceAll('+', ' '), 'utf8');
+  const out = Buffer.alloc(bytes.length);
+  let n = 0;
+  for (let i = 0; i < bytes.length; i++) {
+    const hex = bytes[i] === 0x25 && bytes.subarray(i + 1, i + 3).toString('latin1');
+    if (hex && /^[0-9a-fA-F]{2}$/.test(hex)) {
+      out[n++] = parseInt(hex, 16);
+      i += 2;
+    } else out[n++] = bytes[i];
+  }
+  return out.subarray(0, n).toString('utf8');
+}
+
 /** Answers a request for the site itself; `target` is what follows the site's base address. */
-function siteReply({ method, target, headers = {}, body = Buffer.alloc(0), base, pending = [] }) {
+function siteReply({ method, target, headers = {}, body = Buffer.alloc(0), base, pending = [], caches }) {
   const withoutFragment = target.split('#')[0];
   const cut = withoutFragment.indexOf('?');
   const rawPath = cut < 0 ? withoutFragment : withoutFragment.slice(0, cut);
-  const params = new URLSearchParams(cut < 0 ? '' : withoutFragment.slice(cut + 1));
+  const params = phpQuery(cut < 0 ? '' : withoutFragment.slice(cut + 1));
   let route;
   try {
     route = decodeURIComponent(rawPath);
@@ -242,7 +340,7 @@ function siteReply({ method, target, headers = {}, body = Buffer.alloc(0), base,
   if (route === 'wp-json/wp/v2/comments') return json(200, content.postComments(params.get('post') ?? undefined, base));
   const forecast = /^forecast\/([^/]*)\/([^/]*)$/.exec(route);
   if (forecast) return forecastReply(forecast[1], forecast[2]);
-  return imageReply(route) ?? error(404, 'הכתובת לא נמצאה באתר');
+  return imageReply(route, caches.images) ?? error(404, 'הכתובת לא נמצאה באתר');
 }
 
 // Static files ----------------------------------------------------------------------------------------------
@@ -315,34 +413,36 @@ export function startServer({
   port = Number(process.env.PORT ?? 8100),
   wwwDir = process.env.WWW_DIR || DEFAULT_WWW,
   publicBase = process.env.PUBLIC_BASE,
+  cacheLimits = CACHE_LIMITS,
 } = {}) {
   const pending = [];
+  const caches = { images: new BoundedCache(cacheLimits.images), gzip: new BoundedCache(cacheLimits.gzip) };
   const extraBase = publicBase ? publicBase.replace(/\/?$/, '/') : undefined;
-  const extraHost = extraBase && new URL(extraBase).host; // throws at once for an address that is not one
+  if (extraBase) new URL(extraBase); // throws at once for an address that is not one
+  const loopbackBase = () => `http://127.0.0.1:${server.address().port}/`;
+  // The addresses a proxy target may start with to count as this site.
   const ownBases = () => {
     const { port: actual } = server.address();
     return [`http://127.0.0.1:${actual}/`, `http://localhost:${actual}/`, ...(extraBase ? [extraBase] : [])];
   };
-  // The address that this client reached us by, for the links in direct replies.
-  const directBase = (req) => {
-    const host = req.headers.host ?? '';
-    if (extraBase && extraHost === host) return extraBase;
-    return /^[\w.-]+(:\d+)?$|^\[[\d:a-f]+\](:\d+)?$/i.test(host) ? `http://${host}/` : ownBases()[0];
-  };
+  // The one address written into every reply (thumbnails, guid, links). It never comes from the request: a Host
+  // header is the client's to choose, and links built from it would point wherever the client says.
+  const base = () => extraBase ?? loopbackBase();
 
   async function proxyReply(req, target) {
     if (req.method !== 'GET' && req.method !== 'POST') return error(405, NOT_ALLOWED, { Allow: 'GET, POST' });
     if (!target) return error(400, 'חסרה כתובת יעד אחרי סימן השאלה');
-    const base = ownBases().find((b) => target.slice(0, b.length).toLowerCase() === b.toLowerCase());
-    if (!base) return error(403, 'השרת מעביר בקשות רק לכתובות האתר עצמו');
+    const own = ownBases().find((b) => target.slice(0, b.length).toLowerCase() === b.toLowerCase());
+    if (!own) return error(403, 'השרת מעביר בקשות רק לכתובות האתר עצמו');
     const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
     return siteReply({
       method: req.method,
-      target: target.slice(base.length),
+      target: target.slice(own.length),
       headers: req.headers,
       body,
-      base,
+      base: base(),
       pending,
+      caches,
     });
   }
 
@@ -358,8 +458,9 @@ export function startServer({
         target: req.url.slice(1),
         headers: req.headers,
         body,
-        base: directBase(req),
+        base: base(),
         pending,
+        caches,
       });
     }
     if (rawPath === '/static-feed.html') {
@@ -385,17 +486,26 @@ export function startServer({
     try {
       reply = await route(req);
     } catch (e) {
+      if (e instanceof AbortedUpload) {
+        // The client went away mid-body: nobody is left to answer.
+        console.warn(
+          `Demo server: ${req.method} ${req.url.slice(0, 200)} aborted by the client after ${e.received} bytes`,
+        );
+        return;
+      }
       if (e.status !== 413) console.error(e);
       reply = e.status === 413 ? error(413, 'גוף הבקשה גדול מדי', { Connection: 'close' }) : error(500, 'שגיאה בשרת');
     }
+    if (res.destroyed) return;
     try {
-      await send(req, res, reply);
+      await send(req, res, reply, caches);
     } catch (e) {
       console.error(e);
       res.destroy();
     }
   });
   server.pendingComments = pending;
+  server.caches = caches;
   server.listen(port, '127.0.0.1');
   return server;
 }

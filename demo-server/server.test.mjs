@@ -1,17 +1,21 @@
 // Tests of the demo server, run against a real instance on a free port: node --test demo-server/
 import assert from 'node:assert/strict';
 import { once } from 'node:events';
-import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import http from 'node:http';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { crc32 as zlibCrc32, gunzipSync, inflateSync } from 'node:zlib';
-import { ICONS } from './forecast.mjs';
+import * as fx from './content.mjs';
+import * as forecast from './forecast.mjs';
+import { buildForecast, ICONS } from './forecast.mjs';
 import { boundaryOf, formFields } from './multipart.mjs';
-import { startServer } from './server.mjs';
+import { BoundedCache, phpQuery, startServer } from './server.mjs';
 
 const ACTION = 'wp-content/themes/Corvella%20Child/ajax.php';
+const PUBLIC_BASE = 'https://news.example.test/';
 const KEY = '5c1f0e9a7b3d42e68a0f1c2d3e4b5a69';
 const HOME_IDS = ['5', '25', '3', '11', '12', '29', '43', '16', '35'];
 const POST_FIELDS = [
@@ -77,15 +81,18 @@ function assertError(reply, status, name) {
   assert.ok(body.message.length > 0);
 }
 
+// The fixtures whose `comment_count` is not written as a plain number.
+const UNUSUAL_COUNTS = { [fx.ARTICLE_EMPTY_COUNT]: '', [fx.ARTICLE_PADDED_COUNT]: ' 3 ' };
+
 function assertPost(post) {
   assert.deepEqual(Object.keys(post), POST_FIELDS);
   assert.equal(typeof post.ID, 'number');
   for (const key of ['comment_count', 'paid_article', 'post_author', 'post_title', 'post_date', 'thumbnail', 'guid']) {
     assert.equal(typeof post[key], 'string', key);
   }
-  assert.match(post.comment_count, /^\d+$/);
+  assert.match(post.comment_count, UNUSUAL_COUNTS[post.ID] === undefined ? /^\d+$/ : /^\s*\d*\s*$/);
   assert.match(post.post_author, /^\d+$/);
-  assert.match(post.post_date, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  if (post.ID !== fx.SEARCH_EMPTY_DATE) assert.match(post.post_date, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   assert.match(post.post_content, /<p>[^<]/);
   assert.ok(post.categories.length > 0);
   for (const c of post.categories) {
@@ -126,7 +133,7 @@ before(async () => {
   }
   await symlink(path.join(dir, 'secret.txt'), path.join(www, 'linked.txt'));
 
-  server = startServer({ port: 0, wwwDir: www, publicBase: 'https://news.example.test' });
+  server = startServer({ port: 0, wwwDir: www, publicBase: PUBLIC_BASE.slice(0, -1) });
   bare = startServer({ port: 0, wwwDir: path.join(dir, 'empty') });
   await Promise.all([once(server, 'listening'), once(bare, 'listening')]);
   base = `http://127.0.0.1:${server.address().port}/`;
@@ -139,13 +146,27 @@ after(async () => {
 });
 
 describe('proxy', () => {
-  test('answers targets on its own addresses itself, with links written for the address used', async () => {
+  test('answers targets on its own addresses itself, with links written for its configured base', async () => {
     const port = server.address().port;
-    for (const own of [`http://127.0.0.1:${port}/`, `http://localhost:${port}/`, 'https://news.example.test/']) {
-      const reply = await viaProxy(`${own}${ACTION}?api_action=banners`);
-      assert.equal(reply.status, 200, own);
-      for (const banner of json(reply).data.posts) assert.ok(banner.thumbnail.startsWith(own), banner.thumbnail);
+    const bareBase = `http://127.0.0.1:${bare.address().port}/`;
+    // [server, how the request comes in, the base its links must carry]
+    const cases = [
+      [server, `/proxy/miniProxy.php?http://127.0.0.1:${port}/${ACTION}?api_action=banners`, {}, PUBLIC_BASE],
+      [server, `/proxy/miniProxy.php?http://localhost:${port}/${ACTION}?api_action=banners`, {}, PUBLIC_BASE],
+      [server, `/proxy/miniProxy.php?${PUBLIC_BASE}${ACTION}?api_action=banners`, {}, PUBLIC_BASE],
+      [server, `/${ACTION}?api_action=banners`, { Host: 'evil.example' }, PUBLIC_BASE],
+      [server, `/${ACTION}?api_action=banners`, { Host: `localhost:${port}` }, PUBLIC_BASE],
+      [bare, `/${ACTION}?api_action=banners`, { Host: 'evil.example:80' }, bareBase],
+      [bare, `/proxy/miniProxy.php?http://localhost:${bare.address().port}/${ACTION}?api_action=banners`, {}, bareBase],
+    ];
+    for (const [target, path, headers, expected] of cases) {
+      const reply = await request(target, path, { headers });
+      assert.equal(reply.status, 200, path);
+      for (const banner of json(reply).data.posts) assert.ok(banner.thumbnail.startsWith(expected), banner.thumbnail);
     }
+    const direct = await get(`/${ACTION}?api_action=home_posts`, { headers: { Host: 'evil.example' } });
+    assert.doesNotMatch(text(direct), /evil\.example/);
+    assert.match(text(direct), /"guid":"https:\/\/news\.example\.test\/\?p=\d+"/);
   });
 
   test('refuses every other target with 403, and other methods with 405', async () => {
@@ -213,7 +234,7 @@ describe('action endpoint', () => {
 
     const all = [...Object.values(feed.posts).flat(), ...feed.last_posts, ...feed.popular_posts, ...feed.adv];
     all.forEach(assertPost);
-    assert.ok(all.some((p) => p.thumbnail === '') && all.some((p) => p.thumbnail.startsWith(base)));
+    assert.ok(all.some((p) => p.thumbnail === '') && all.some((p) => p.thumbnail.startsWith(PUBLIC_BASE)));
     assert.ok(all.some((p) => p.comment_count === '0'));
     assert.ok(all.some((p) => /&quot;/.test(p.post_title)));
     assert.ok(
@@ -239,7 +260,7 @@ describe('action endpoint', () => {
       for (const c of comments) {
         assert.equal(c.post, post.ID);
         assert.equal(typeof c.id, 'number');
-        assert.equal(c.parent, 0);
+        assert.ok(c.parent === 0 || comments.some((other) => other.id === c.parent), `parent of ${c.id}`);
         assert.equal(typeof c.content.rendered, 'string');
       }
     }
@@ -304,8 +325,14 @@ describe('action endpoint', () => {
       post.categories.map((c) => c.term_id),
       [43, 29],
     );
-    assertError(await action('api_action=get_post&query_post=99999'), 404, 'NotFound');
-    assertError(await action('api_action=get_post&query_post=abc'), 404, 'NotFound');
+  });
+
+  test('get_post of an unknown id answers an empty list, not an error', async () => {
+    for (const id of ['99999', '0', 'abc', '2138x', '%20']) {
+      const reply = await action(`api_action=get_post&query_post=${id}`);
+      assert.equal(reply.status, 200, id);
+      assert.deepEqual(json(reply), { data: { posts: [] } }, id);
+    }
   });
 
   test('malformed requests get 400 with a message and a name', async () => {
@@ -326,46 +353,107 @@ describe('action endpoint', () => {
 });
 
 describe('get_records paging', () => {
+  /** Every page of a listing up to the first empty one: { pages: [posts of each page], end: the empty reply }. */
+  async function walk(filter) {
+    const pages = [];
+    for (let page = 1; page < 30; page++) {
+      const reply = json(await action(`paged=${page}&api_action=get_records&${filter}`));
+      if (!reply.data.posts.length) return { pages, end: reply };
+      assert.equal(reply.message, undefined, `${filter} page ${page}`);
+      pages.push(reply);
+    }
+    assert.fail(`${filter} never ends`);
+  }
+
+  function assertPaged(filter, { pages, end }, has, key) {
+    const sizes = pages.map((p) => p.data.posts.length);
+    const ids = pages.flatMap((p) => p.data.posts.map((post) => post.ID));
+    assert.ok(
+      sizes.slice(0, -1).every((n) => n === 10),
+      `${filter}: only the last page is short: ${sizes}`,
+    );
+    assert.equal(new Set(ids).size, ids.length, `${filter}: no post twice`);
+    assert.deepEqual(
+      ids,
+      [...ids].sort((a, b) => b - a),
+      `${filter}: newest (highest id) first`,
+    );
+    for (const page of pages) {
+      assert.equal(typeof page.data[key], 'object', `${filter}: data describes the ${key}`);
+      assert.equal(page.data[key].count, ids.length, `${filter}: the count of the ${key}`);
+      page.data.posts.forEach(assertPost);
+      assert.ok(page.data.posts.every(has), filter);
+    }
+    assert.deepEqual(end.data.posts, []);
+    assert.equal(end.message, ids.length ? fx.NO_MORE_POSTS : fx.NOTHING_FOUND, filter);
+    return { sizes, ids };
+  }
+
+  test('every category of the tree lists its own posts and those of its sub-categories', async () => {
+    const cats = json(await action('api_action=get_cats')).data.category;
+    const children = (id) => cats.filter((c) => c.parent === id).map((c) => c.id);
+    const family = (id) => [id, ...children(id).flatMap(family)];
+    // Pages with posts, for the categories that tests rely on.
+    const expected = {
+      5: 4,
+      25: 4,
+      3: 4,
+      [fx.ONE_PAGE_CATEGORY]: 1,
+      [fx.FULL_PAGE_CATEGORY]: 1,
+      [fx.EMPTY_CATEGORY]: 0,
+    };
+    const listed = new Set();
+    for (const { id } of cats) {
+      const walked = await walk(`category=${id}`);
+      const ids = family(id);
+      const { sizes } = assertPaged(
+        `category=${id}`,
+        walked,
+        (p) => p.categories.some((c) => ids.includes(c.cat_ID)),
+        'category',
+      );
+      if (expected[id] !== undefined) assert.equal(sizes.length, expected[id], `pages of category ${id}: ${sizes}`);
+      if (id === fx.FULL_PAGE_CATEGORY) assert.deepEqual(sizes, [10]);
+      if (id === fx.EMPTY_CATEGORY)
+        assert.equal(walked.end.data.category.term_id, id, 'an empty page still says what it lists');
+      walked.pages.forEach((p) => p.data.posts.forEach((post) => listed.add(post.ID)));
+    }
+    assert.deepEqual(fx.TAB_CATEGORIES, [5, 25, 3]);
+    // Every post of the site is in some category, and the home feed's posts are among them.
+    const feed = json(await action('api_action=home_posts')).data;
+    for (const post of [...Object.values(feed.posts).flat(), ...feed.last_posts, ...feed.popular_posts, ...feed.adv]) {
+      assert.ok(listed.has(post.ID), `home post ${post.ID} is listed`);
+    }
+  });
+
   const cases = [
-    { filter: 'category=5', pages: 3, has: (p) => p.categories.some((c) => c.cat_ID === 5), key: 'category' },
-    { filter: 'category=25', pages: 3, has: (p) => p.categories.some((c) => c.cat_ID === 25), key: 'category' },
-    { filter: 'category=3', pages: 3, has: (p) => p.categories.some((c) => c.cat_ID === 3), key: 'category' },
-    { filter: 'category=51', pages: 1, has: (p) => p.categories.some((c) => c.cat_ID === 51), key: 'category' },
-    { filter: 'author=2', pages: 2, has: (p) => p.post_author === '2', key: 'author' },
-    { filter: 'author=4', pages: 2, has: (p) => p.post_author === '4', key: 'author' },
-    { filter: 'tag__in=101', pages: 2, has: (p) => p.post_tags.some((t) => t.term_id === 101), key: 'tag' },
+    ...fx.PAGED_AUTHORS.map((id) => [`author=${id}`, (p) => p.post_author === String(id), 'author']),
+    ...fx.PAGED_TAGS.map((id) => [`tag__in=${id}`, (p) => p.post_tags.some((t) => t.term_id === id), 'tag']),
   ];
-  for (const { filter, pages, has, key } of cases) {
-    test(`${filter}: pages of ten, newest first, then an empty page with a message`, async () => {
-      const ids = [];
-      const sizes = [];
-      for (let page = 1; ; page++) {
-        const reply = json(await action(`paged=${page}&api_action=get_records&${filter}`));
-        if (!reply.data.posts.length) {
-          assert.equal(typeof reply.message, 'string');
-          assert.ok(reply.message.length > 0);
-          break;
-        }
-        assert.equal(reply.message, undefined);
-        assert.equal(typeof reply.data[key], 'object', `data describes the ${key}`);
-        reply.data.posts.forEach(assertPost);
-        assert.ok(reply.data.posts.every(has));
-        ids.push(...reply.data.posts.map((p) => p.ID));
-        sizes.push(reply.data.posts.length);
-      }
-      assert.ok(sizes.length >= pages, `at least ${pages} pages, got ${sizes.length}`);
-      assert.ok(
-        sizes.slice(0, -1).every((n) => n === 10),
-        `only the last page is short: ${sizes}`,
-      );
-      assert.equal(new Set(ids).size, ids.length, 'no post twice');
-      assert.deepEqual(
-        ids,
-        [...ids].sort((a, b) => b - a),
-        'newest (highest id) first',
-      );
+  for (const [filter, has, key] of cases) {
+    test(`${filter}: several pages of ten, newest first, then an empty page with a message`, async () => {
+      const { sizes } = assertPaged(filter, await walk(filter), has, key);
+      assert.ok(sizes.length >= 2, `at least two pages, got ${sizes}`);
     });
   }
+
+  test('the first pages of the tab categories show the cases a large card has to draw', async () => {
+    const posts = [];
+    for (const id of fx.TAB_CATEGORIES)
+      posts.push(...json(await action(`paged=1&api_action=get_records&category=${id}`)).data.posts);
+    const excerpt = (p) => p.post_content.split(/<p>|<\/p>/)[1];
+    const cases = {
+      'a thumbnail': (p) => p.thumbnail !== '',
+      'no thumbnail': (p) => p.thumbnail === '',
+      'comment_count "0"': (p) => p.comment_count === '0',
+      'a count above 0': (p) => Number(p.comment_count) > 0,
+      'markup in the title': (p) => /<(b|em)>/.test(p.post_title),
+      'an entity in the title': (p) => /&(#\d+|quot);/.test(p.post_title),
+      'markup in the excerpt': (p) => /<(b|em|strong)>/.test(excerpt(p)),
+      'an entity in the excerpt': (p) => /&(#\d+|quot);/.test(excerpt(p)),
+    };
+    for (const [name, found] of Object.entries(cases)) assert.ok(posts.some(found), name);
+  });
 
   test('an unknown id gives an empty list and a message', async () => {
     for (const filter of ['category=9999', 'author=9999', 'tag__in=9999', 'category=abc']) {
@@ -376,32 +464,141 @@ describe('get_records paging', () => {
   });
 });
 
-describe('comments', () => {
-  test('a multipart comment is taken as pending and not listed', async () => {
-    const before = json(await viaProxy(`${base}wp-json/wp/v2/comments?post=2124`)).length;
-    const form = multipart({ c_post_id: '2124', c_author_name: 'דנה מנשר', c_comment: 'שורה ראשונה\r\n--שורה שנייה' });
-    const reply = await action('api_action=quillon_comment', { method: 'POST', ...form });
+describe('articles', () => {
+  let articles; // id -> the get_post record
+
+  before(async () => {
+    const [first, last] = fx.summary().postIds;
+    const ids = new Set(fx.FIXTURE_POST_IDS);
+    for (let id = first - 5; id <= last + 5; id++) ids.add(id);
+    articles = new Map();
+    for (const id of ids) {
+      const posts = json(await action(`api_action=get_post&query_post=${id}`)).data.posts;
+      if (posts.length) articles.set(id, posts[0]);
+    }
+  });
+
+  test('every post of the feed, the listings and the search opens as the same record', async () => {
+    const feed = json(await action('api_action=home_posts')).data;
+    const slider = json(await action('api_action=home_slider_posts')).data.posts;
+    const listed = [
+      ...Object.values(feed.posts).flat(),
+      ...feed.last_posts,
+      ...feed.popular_posts,
+      ...feed.adv,
+      ...slider,
+    ];
+    for (const id of fx.TAB_CATEGORIES) {
+      for (let page = 1; page <= 4; page++) {
+        listed.push(...json(await action(`paged=${page}&api_action=get_records&category=${id}`)).data.posts);
+      }
+    }
+    for (const post of listed) assert.deepEqual(articles.get(post.ID), post, `article ${post.ID}`);
+    for (const entry of feed.most_commented) assert.ok(articles.has(Number(entry.post_id)), entry.post_id);
+    for (const word of [fx.SEARCH_WORDS.hebrew, fx.SEARCH_WORDS.latin, '']) {
+      for (const result of json(await viaProxy(`${base}wp-json/wp/v2/posts?search=${encodeURIComponent(word)}&`))) {
+        assert.equal(articles.get(result.id)?.post_content, result.content.rendered, `search result ${result.id}`);
+      }
+    }
+    for (const id of fx.FIXTURE_POST_IDS) assert.ok(articles.has(id), `fixture ${id}`);
+  });
+
+  test('bodies have paragraphs, a picture of the site, a link to another site and some markup', async () => {
+    for (const post of articles.values()) {
+      assertPost(post);
+      assert.ok((post.post_content.match(/<p>/g) ?? []).length >= 3, `paragraphs of ${post.ID}`);
+      assert.match(
+        post.post_content,
+        /<img src="https:\/\/news\.example\.test\/wp-content\/uploads\/demo\/[^"]+" alt="[^"]+"/,
+      );
+      assert.match(post.post_content, /<a href="https:\/\/example\.(org|com|net)\/[^"]+">[^<]+<\/a>/);
+    }
+    const all = [...articles.values()];
+    assert.ok(all.filter((p) => /<(b|em|strong)>/.test(p.post_content)).length > all.length / 2);
+    assert.ok(new Set(all.map((p) => p.post_author)).size >= 4, 'several authors');
+    assert.ok(all.some((p) => p.categories.length >= 2) && all.some((p) => p.categories.length === 1));
+    const picture = /<img src="([^"]+)"/.exec(articles.get(fx.ARTICLE_WITH_COMMENTS).post_content)[1];
+    const reply = await get(new URL(picture).pathname);
     assert.equal(reply.status, 200);
-    assert.deepEqual(json(reply), { status: 'success' });
-    assert.deepEqual(server.pendingComments.map(({ postId, author, text }) => ({ postId, author, text })).at(-1), {
-      postId: 2124,
-      author: 'דנה מנשר',
-      text: 'שורה ראשונה\r\n--שורה שנייה',
-    });
-    assert.equal(json(await viaProxy(`${base}wp-json/wp/v2/comments?post=2124`)).length, before);
+    assert.equal(reply.headers['content-type'], 'image/svg+xml');
+  });
+
+  test('the comment fixtures: their counts as sent and the lists the comments request gives', async () => {
+    // [post, comment_count as sent, comments listed]
+    const cases = [
+      [fx.ARTICLE_WITH_COMMENTS, '4', 4],
+      [fx.ARTICLE_WITHOUT_COMMENTS, '0', 0],
+      [fx.ARTICLE_COUNT_DIFFERS, '5', 3],
+      [fx.ARTICLE_EMPTY_COUNT, '', 2],
+      [fx.ARTICLE_PADDED_COUNT, ' 3 ', 3],
+      [fx.COMMENT_PENDING_POST, '2', 2],
+    ];
+    for (const [id, count, length] of cases) {
+      assert.equal(articles.get(id).comment_count, count, `count of ${id}`);
+      const comments = json(await viaProxy(`${base}wp-json/wp/v2/comments?post=${id}`));
+      assert.equal(comments.length, length, `comments of ${id}`);
+      assert.ok(comments.every((c) => c.post === id));
+      assert.deepEqual(
+        comments.map((c) => c.date),
+        comments
+          .map((c) => c.date)
+          .sort()
+          .reverse(),
+        'newest first',
+      );
+    }
+    const comments = json(await viaProxy(`${base}wp-json/wp/v2/comments?post=${fx.ARTICLE_WITH_COMMENTS}`));
+    const reply = comments.find((c) => c.parent !== 0);
+    assert.ok(reply && comments.some((c) => c.id === reply.parent), 'one comment answers another of the list');
+    assert.ok(comments.filter((c) => /<(b|em)>/.test(c.content.rendered)).length >= 2, 'markup in comments');
+    assert.ok(
+      comments.some((c) => /<a href="https:\/\//.test(c.content.rendered)),
+      'a link in a comment',
+    );
+    assert.ok(new Set(comments.map((c) => c.author_name)).size === comments.length, 'several commenters');
+    assert.deepEqual(json(await viaProxy(`${base}wp-json/wp/v2/comments?post=99999`)), []);
+  });
+});
+
+describe('comments', () => {
+  test('a multipart comment is kept for moderation and not listed; one post answers "pending"', async () => {
+    const cases = [
+      [fx.ARTICLE_WITH_COMMENTS, 'success'],
+      [fx.ARTICLE_WITHOUT_COMMENTS, 'success'],
+      [fx.COMMENT_PENDING_POST, 'pending'],
+    ];
+    for (const [id, status] of cases) {
+      const listed = `${base}wp-json/wp/v2/comments?post=${id}`;
+      const before = json(await viaProxy(listed)).length;
+      const form = multipart({
+        c_post_id: ` ${id}`,
+        c_author_name: 'דנה מנשר',
+        c_comment: 'שורה ראשונה\r\n--שורה שנייה',
+      });
+      const reply = await action('api_action=quillon_comment', { method: 'POST', ...form });
+      assert.equal(reply.status, 200);
+      assert.deepEqual(json(reply), { status }, `post ${id}`);
+      assert.deepEqual(server.pendingComments.map(({ postId, author, text }) => ({ postId, author, text })).at(-1), {
+        postId: id,
+        author: 'דנה מנשר',
+        text: 'שורה ראשונה\r\n--שורה שנייה',
+      });
+      assert.equal(json(await viaProxy(listed)).length, before);
+    }
   });
 
   test('refuses incomplete or malformed comments with 400, and GET with 405', async () => {
-    const complete = { c_post_id: '2124', c_author_name: 'דנה', c_comment: 'תגובה' };
+    const complete = { c_post_id: String(fx.ARTICLE_WITH_COMMENTS), c_author_name: 'דנה', c_comment: 'תגובה' };
     const cases = [
       multipart({ ...complete, c_post_id: '' }),
       multipart({ ...complete, c_author_name: '   ' }),
-      multipart({ c_post_id: '2124', c_author_name: 'דנה' }),
+      multipart({ c_post_id: complete.c_post_id, c_author_name: 'דנה' }),
+      multipart({ c_post_id: String(fx.COMMENT_PENDING_POST), c_comment: 'תגובה' }),
       multipart({ ...complete, c_post_id: '99999' }),
       { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(complete) },
       {
         headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
-        body: '--xyz\r\nContent-Disposition: form-data; name="c_post_id"\r\n\r\n2124',
+        body: `--xyz\r\nContent-Disposition: form-data; name="c_post_id"\r\n\r\n${complete.c_post_id}`,
       },
     ];
     const pendingBefore = server.pendingComments.length;
@@ -427,6 +624,144 @@ describe('comments', () => {
     ]);
     assert.deepEqual(formFields(body, boundary), { c_comment: 'מילה; ועוד "ציטוט"' });
     assert.equal(boundaryOf('application/x-www-form-urlencoded'), undefined);
+  });
+});
+
+describe('fixture guide', () => {
+  test('the types that browser tests import declare what the modules export', async () => {
+    for (const [file, module] of [
+      ['content.d.mts', fx],
+      ['forecast.d.mts', forecast],
+    ]) {
+      const source = await readFile(new URL(file, import.meta.url), 'utf8');
+      const declared = [...source.matchAll(/^export const (\w+): ([^;\n]+)/gm)];
+      assert.ok(declared.length > 3, file);
+      for (const [, name, type] of declared) {
+        assert.ok(name in module, `${file}: ${name} is exported`);
+        if (type === 'number' || type === 'string') assert.equal(typeof module[name], type, `${file}: ${name}`);
+        if (type.endsWith('[]')) assert.ok(Array.isArray(module[name]), `${file}: ${name}`);
+      }
+    }
+  });
+});
+
+describe('search', () => {
+  const search = async (query) => json(await viaProxy(`${base}wp-json/wp/v2/posts?${query}`));
+  const plain = (html) => html.replace(/<\/?(a|b|em|i|strong|span)\b[^>]*>/g, '').replace(/<[^>]*>/g, ' ');
+
+  test('reads the query as PHP does', () => {
+    // [query, the value of "search" that PHP's $_GET would hold]
+    const cases = [
+      ['search=a+b', 'a b'],
+      ['search=a%20b', 'a b'],
+      ['search=a%2Bb%26c%23d', 'a+b&c#d'],
+      ['search=%D7%97%D7%99%D7%A4%D7%94', 'חיפה'],
+      ['search=%d7%97', 'ח'],
+      ['search=100%', '100%'],
+      ['search=%zz%4', '%zz%4'],
+      ['search=%20%20+', '   '],
+      ['search', ''],
+      ['search=', ''],
+      ['search=1&search=2', '2'],
+      ['paged=2&&search=x=y&', 'x=y'],
+      ['search=חיפה+ים', 'חיפה ים'],
+    ];
+    for (const [query, value] of cases) assert.equal(phpQuery(query).get('search'), value, query);
+    assert.deepEqual([...phpQuery('a.b=1&c+d=2&e%20f=3').keys()], ['a_b', 'c_d', 'e_f']);
+    assert.equal(phpQuery('paged=1').get('search'), undefined);
+  });
+
+  test('finds the words in titles and bodies, Hebrew and Latin, the same way every time', async () => {
+    const hebrew = await search(`search=${encodeURIComponent(fx.SEARCH_WORDS.hebrew)}&`);
+    assert.ok(hebrew.length === 10, 'the first page of ten');
+    for (const post of hebrew) {
+      assert.match(plain(post.title.rendered + ' ' + post.content.rendered), new RegExp(fx.SEARCH_WORDS.hebrew));
+      for (const key of ['title', 'content']) assert.equal(typeof post[key].rendered, 'string');
+      assert.equal(typeof post.id, 'number');
+      assert.equal(typeof post.date, 'string');
+    }
+    // Title matches come first.
+    const inTitle = hebrew.map((p) => plain(p.title.rendered).includes(fx.SEARCH_WORDS.hebrew));
+    assert.deepEqual(inTitle, [...inTitle].sort().reverse());
+    assert.deepEqual(await search(`search=${encodeURIComponent(fx.SEARCH_WORDS.hebrew)}&`), hebrew, 'stable');
+    assert.deepEqual(await search(`search=${encodeURIComponent(fx.SEARCH_WORDS.hebrew).replace('%20', '+')}&`), hebrew);
+
+    const latin = await search('search=Open%20Data&');
+    assert.ok(latin.length > 0 && latin.every((p) => /Open Data/.test(plain(p.content.rendered))));
+    assert.deepEqual(await search('search=oPEN+dATA&'), latin, 'Latin letters in any case');
+    // Markup inside a phrase does not hide it, and markup is not text.
+    const emphasised = await search(`search=${encodeURIComponent('הלשכה המרכזית לסטטיסטיקה')}&`);
+    assert.ok(emphasised.length > 0 && emphasised.every((p) => /<em>הלשכה המרכזית/.test(p.content.rendered)));
+    for (const markup of ['<em>', 'href', 'wp-content', 'thumb'])
+      assert.deepEqual(await search(`search=${markup}&`), [], markup);
+  });
+
+  test('the words of the fixture guide reach their results', async () => {
+    const ids = async (text) => (await search(`search=${encodeURIComponent(text)}&`)).map((p) => p.id);
+    assert.deepEqual(await ids(fx.SEARCH_WORDS.festival), [fx.SEARCH_ENTITY_TITLE, fx.SEARCH_LONG_EXCERPT]);
+    assert.deepEqual(await ids(fx.SEARCH_WORDS.emptyTitle), [fx.SEARCH_EMPTY_TITLE]);
+    assert.deepEqual(await ids(fx.SEARCH_WORDS.emptyDate), [fx.SEARCH_EMPTY_DATE]);
+    for (const text of fx.SEARCH_WORDS.noMatch) assert.deepEqual(await ids(text), [], text);
+
+    const [entity, schedule] = await search(`search=${encodeURIComponent(fx.SEARCH_WORDS.festival)}&`);
+    assert.match(entity.title.rendered, /&#8211;/);
+    // The card's excerpt is the first paragraph's first 120 characters: here nine short lines, cut in the text.
+    const excerpt = schedule.content.rendered.split(/<p>|<\/p>/)[1].slice(0, 120);
+    assert.ok(excerpt.split('<br>').length >= 9, excerpt);
+    assert.doesNotMatch(excerpt, /<[^>]*$/);
+    assert.equal((await search(`search=${encodeURIComponent(fx.SEARCH_WORDS.emptyTitle)}&`))[0].title.rendered, '');
+    const [dateless] = await search(`search=${encodeURIComponent(fx.SEARCH_WORDS.emptyDate)}&`);
+    assert.deepEqual([dateless.date, dateless.title.rendered !== ''], ['', true]);
+  });
+
+  test('blanks only find nothing; no text at all gives the newest ten', async () => {
+    for (const query of ['search=%20&', 'search=+++&', 'search=%20%09%20&', 'search=%0A&']) {
+      assert.deepEqual(await search(query), [], query);
+    }
+    const newest = (await search('search=&')).map((p) => p.id);
+    assert.equal(newest.length, 10);
+    assert.deepEqual(
+      newest,
+      [...newest].sort((a, b) => b - a),
+    );
+    assert.deepEqual(
+      (await search('')).map((p) => p.id),
+      newest,
+    );
+  });
+});
+
+describe('uploads', () => {
+  test('an upload the client drops mid-body is logged in one line and answered with nothing', async (t) => {
+    const port = server.address().port;
+    for (const target of [
+      `/proxy/miniProxy.php?${base}${ACTION}?api_action=quillon_comment`,
+      `/${ACTION}?api_action=quillon_comment`,
+    ]) {
+      const lines = [];
+      const mocks = ['log', 'warn', 'error'].map((name) =>
+        t.mock.method(console, name, (...args) => lines.push(args.map(String).join(' '))),
+      );
+      const writeHead = t.mock.method(http.ServerResponse.prototype, 'writeHead');
+      const socket = net.connect(port, '127.0.0.1');
+      await once(socket, 'connect');
+      socket.write(
+        `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+          'Content-Type: multipart/form-data; boundary=b\r\nContent-Length: 100000\r\n\r\n' +
+          '--b\r\nContent-Disposition: form-data; name="c_post_id"\r\n\r\n',
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      socket.destroy();
+      for (let waited = 0; !lines.length && waited < 2000; waited += 20) await new Promise((r) => setTimeout(r, 20));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      mocks.forEach((mock) => mock.mock.restore());
+      writeHead.mock.restore();
+      assert.equal(lines.length, 1, lines.join('\n'));
+      assert.match(lines[0], /aborted/);
+      assert.doesNotMatch(lines[0], /\n|\s+at /, 'no stack trace');
+      assert.equal(writeHead.mock.callCount(), 0, 'nothing written back');
+    }
+    assert.equal((await action('api_action=get_cats')).status, 200, 'the server goes on');
   });
 });
 
@@ -472,6 +807,35 @@ describe('forecast', () => {
       assert.ok(Number.isFinite(d.windSpeed));
       assert.equal(typeof d.summary, 'string');
     });
+  });
+
+  test('on any day of the year: every icon, the rounding halves, humidity as a fraction, local midnights', () => {
+    const midnight = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Jerusalem',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    // Every 31 hours and 7 minutes through a year: all hours of the day, both clock changes.
+    for (let now = Date.UTC(2026, 0, 1, 0, 17); now < Date.UTC(2027, 0, 2); now += (31 * 60 + 7) * 60 * 1000) {
+      const f = buildForecast({ latitude: 32.8, longitude: 35, now });
+      const when = new Date(now).toISOString();
+      assert.ok(f.hourly.data.length >= 24 && f.daily.data.length === 8, when);
+      const entries = [...f.hourly.data, ...f.daily.data];
+      const icons = new Set(entries.map((e) => e.icon));
+      assert.deepEqual(
+        ICONS.filter((icon) => !icons.has(icon)),
+        [],
+        `icons missing at ${when}`,
+      );
+      const rounded = f.hourly.data.flatMap((h) => [h.temperature, h.windSpeed, h.dewPoint, h.ozone, h.visibility]);
+      for (const value of [2.5, -2.5, -0.4]) assert.ok(rounded.includes(value), `${value} at ${when}`);
+      assert.ok(
+        entries.every((e) => e.humidity >= 0 && e.humidity <= 1 && !Number.isInteger(e.humidity)),
+        when,
+      );
+      for (const d of f.daily.data) assert.equal(midnight.format(new Date(d.time * 1000)), '00:00', when);
+    }
   });
 
   test('refuses a key that is not 32 lowercase hex digits, and a bad point', async () => {
@@ -631,6 +995,63 @@ describe('images', () => {
     ]) {
       assertError(await get(missing), 404, 'NotFound');
     }
+  });
+
+  test('each picture answers at its one address; the same number written otherwise is 404', async () => {
+    const post = json(await action('api_action=home_slider_posts')).data.posts[0];
+    const id = post.ID;
+    assert.equal(new URL(post.thumbnail).pathname, `/wp-content/uploads/demo/thumb-${id}.svg`);
+    const cases = [
+      [`/wp-content/uploads/demo/thumb-${id}.svg`, 200],
+      [`/wp-content/uploads/demo/thumb-0${id}.svg`, 404],
+      [`/wp-content/uploads/demo/thumb-000${id}.svg`, 404],
+      [`/wp-content/uploads/demo/thumb-%30${id}.svg`, 404],
+      [`/wp-content/uploads/demo/thumb-+${id}.svg`, 404],
+      [`/wp-content/uploads/demo/thumb-${id}.0.svg`, 404],
+      ['/wp-content/uploads/demo/banner-1.svg', 200],
+      ['/wp-content/uploads/demo/banner-01.svg', 404],
+      ['/wp-content/uploads/demo/banner-0.svg', 404],
+    ];
+    for (const [address, status] of cases) assert.equal((await get(address)).status, status, address);
+  });
+
+  test('the caches stay within their limits however many addresses are asked for', async () => {
+    const limits = { images: { maxEntries: 3, maxBytes: 1e6 }, gzip: { maxEntries: 4, maxBytes: 12000 } };
+    const small = startServer({ port: 0, wwwDir: path.join(dir, 'empty'), cacheLimits: limits });
+    await once(small, 'listening');
+    try {
+      const ids = json(await action('paged=1&api_action=get_records&author=2')).data.posts.map((p) => p.ID);
+      for (const id of ids) {
+        for (const address of [
+          `/wp-content/uploads/demo/thumb-${id}.svg`,
+          `/wp-content/uploads/demo/thumb-0${id}.svg`,
+        ]) {
+          const reply = await request(small, address, { headers: { 'Accept-Encoding': 'gzip' } });
+          if (reply.status === 200) assert.deepEqual(gunzipSync(reply.body), (await get(address)).body);
+        }
+        assert.ok(small.caches.images.size <= 3, `images: ${small.caches.images.size}`);
+        assert.ok(small.caches.gzip.size <= 4 && small.caches.gzip.bytes <= 12000, `gzip: ${small.caches.gzip.size}`);
+      }
+      assert.equal(small.caches.images.size, 3);
+    } finally {
+      small.close();
+    }
+  });
+
+  test('a bounded cache drops the least recently used entry and never holds more than its bytes', () => {
+    const cache = new BoundedCache({ maxEntries: 2, maxBytes: 10 });
+    cache.set('a', 'A', 4);
+    cache.set('b', 'B', 4);
+    cache.get('a'); // a is now the most recent
+    cache.set('c', 'C', 4); // over both limits: b goes
+    assert.deepEqual(
+      ['a', 'b', 'c'].map((k) => cache.get(k)),
+      ['A', undefined, 'C'],
+    );
+    cache.set('c', 'C2', 9); // replacing c still has to fit: a goes
+    assert.deepEqual([cache.get('a'), cache.get('c'), cache.size, cache.bytes], [undefined, 'C2', 1, 9]);
+    cache.set('huge', 'H', 11); // larger than the whole cache: not kept, nothing else lost
+    assert.deepEqual([cache.get('huge'), cache.get('c'), cache.bytes], [undefined, 'C2', 9]);
   });
 });
 
