@@ -1,12 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink, RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonSpinner, IonToolbar } from '@ionic/angular';
 
 import { ElementsModule } from '../../elements/elements.module';
+import { SearchPostComponent } from '../../elements/search-post/search-post.component';
 import { SearchPage } from './search.page';
 
 const routes: Routes = [{ path: '', component: SearchPage }];
 
+/** The search page and its result card, which no other page shows. */
 @NgModule({
   imports: [
     RouterModule.forChild(routes),
@@ -16,9 +18,10 @@ const routes: Routes = [{ path: '', component: SearchPage }];
     IonHeader,
     IonIcon,
     IonRouterLinkWithHref,
+    IonSpinner,
     IonToolbar,
   ],
-  declarations: [SearchPage],
+  declarations: [SearchPage, SearchPostComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SearchPageModule {}
