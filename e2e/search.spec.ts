@@ -5,7 +5,7 @@ import { openApp, openMenu } from './support';
 const texts = ['חיפה  קריות', ' ים ', 'a&b #1+2', ''];
 
 for (const text of texts) {
-  test(`the menu's search opens /tabs/search/ with ${JSON.stringify(text)} unchanged and keeps the menu open`, async ({
+  test(`the menu's search opens /tabs/search/ with ${JSON.stringify(text)} unchanged, and the search page closes the menu`, async ({
     page,
   }) => {
     await openApp(page, '/');
@@ -17,7 +17,8 @@ for (const text of texts) {
     const path = decodeURIComponent(new URL(page.url()).pathname);
     expect(path.replace(/\/$/, '')).toBe(`/tabs/search/${text}`.replace(/\/$/, ''));
     await expect(field).toHaveValue(text);
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    // The form leaves the menu open; the search page closes it.
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   });
 }
 

@@ -18,10 +18,16 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.locator('.splash-overlay')).toHaveCount(0, { timeout: 10_000 });
 }
 
-/** Opens the side menu from the home screen's menu button. */
+/** Opens the side menu from the home screen's menu button, and waits until it has finished opening. */
 export async function openMenu(page: Page): Promise<void> {
   await page.locator('app-home ion-header button[aria-label="תפריט"]').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  // While the menu slides in, the toolkit ignores a request to close it.
+  await expect
+    .poll(() =>
+      page.locator('ion-menu').evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()),
+    )
+    .toBe(true);
 }
 
 /** Replaces one action's reply with a changed copy of the real one. */
@@ -43,24 +49,33 @@ const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 
 /**
  * Runs axe-core (WCAG 2.1 A and AA) on what the page shows now. Zoom is disabled on purpose (the app is a phone
- * app at a fixed scale), so the one rule allowed to fail is `meta-viewport`.
+ * app at a fixed scale), so the one rule allowed to fail is `meta-viewport`. `keptColours` names elements whose
+ * colours are fixed by the app's design although they fail contrast: only their contrast findings are let through.
  */
-export async function expectNoAxeViolations(page: Page): Promise<void> {
+export async function expectNoAxeViolations(page: Page, keptColours: string[] = []): Promise<void> {
   await page.addScriptTag({ path: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (kept) => {
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<AxeResults> } }).axe;
     type AxeResults = { violations: { id: string; help: string; nodes: { target: string[] }[] }[] };
     const results = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
     });
+    const isKept = (target: string[]) =>
+      target.length === 1 && kept.some((selector) => document.querySelector(target[0])?.matches(selector));
     return results.violations
       .filter((violation) => violation.id !== 'meta-viewport')
+      .map((violation) =>
+        violation.id === 'color-contrast'
+          ? { ...violation, nodes: violation.nodes.filter((node) => !isKept(node.target)) }
+          : violation,
+      )
+      .filter((violation) => violation.nodes.length > 0)
       .map((violation) => ({
         rule: violation.id,
         help: violation.help,
         where: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
       }));
-  });
+  }, keptColours);
   expect(violations).toEqual([]);
 }
 
