@@ -59,3 +59,21 @@ test('bad entries in the lists are skipped and the rest of the home screen and t
   await expectNoMissingValues(page);
   expect(errors).toEqual([]);
 });
+
+test('titles and names sent as HTML text read as text: entities decoded, markup never drawn', async ({ page }) => {
+  await changeReply(page, 'home_posts', (body) => {
+    body.data.posts['5'][0].categories[0].name = 'חדשות &amp; <b>עדכונים</b>';
+    body.data.posts['5'][1].post_title = 'אלופת הג&#39;ודו <img src=x onerror="window.__owned=1">';
+  });
+  await changeReply(page, 'get_cats', (body) => {
+    body.data.category.find((category: { id: number }) => category.id === 25).name = 'ספורט &quot;מקומי&quot;';
+  });
+  await openApp(page, '/');
+  const block = page.locator('app-home .category-block').first();
+  await expect(block.locator('.box-title')).toHaveText('חדשות & עדכונים');
+  await expect(block.locator('app-small-post .title').first()).toHaveText("אלופת הג'ודו");
+  await expect(block.locator('.box-title b, app-small-post img[src="x"]')).toHaveCount(0);
+  await openMenu(page);
+  await expect(page.locator('app-menu .menu-title').getByText('ספורט "מקומי"')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __owned?: number }).__owned)).toBeUndefined();
+});
