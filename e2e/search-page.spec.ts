@@ -229,15 +229,12 @@ test('scrolled to its end, the search page shows its last element above the tab 
   );
 });
 
-/** The grey of the category tabs is the tab bar's fixed colour, though it fails contrast on white. */
-const GREY_TABS = 'ion-tab-button:not([tab="home"]) .tab-label';
-
 test('axe finds nothing but meta-viewport on results or on the no-results card', async ({ page }) => {
   await openApp(page, searchAddress(SEARCH_WORDS.festival));
   await expect(cardTitles(page)).toHaveCount(2);
-  await expectNoAxeViolations(page, [GREY_TABS]);
+  await expectNoAxeViolations(page);
   await bar(page).fill(SEARCH_WORDS.noMatch[0]);
   await bar(page).press('Enter');
   await expect(noResults(page)).toHaveText(noResultsText(SEARCH_WORDS.noMatch[0]));
-  await expectNoAxeViolations(page, [GREY_TABS]);
+  await expectNoAxeViolations(page);
 });

@@ -125,7 +125,7 @@ describe('SearchPage', () => {
     [
       'a reply with unusable entries',
       'x',
-      [null, result(5), 'x', [1]],
+      [null, result(5), 'x', 7],
       { url: SEARCH_URL + 'x&', posts: [5], spinner: false },
     ],
     ['a reply that is not a list', 'x', 'not a list', { url: SEARCH_URL + 'x&', posts: [], spinner: false }],

@@ -12,10 +12,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 
+import { entriesOf } from '../../helpers/records';
 import { SinglePost } from '../../models/single-post';
 import { SearchService } from '../../services/search.service';
 import { TabsService } from '../../services/tabs.service';
-import { searchResults } from './search-results';
 
 /** Set each time a search's outcome is on screen. */
 export const SEARCH_SHOWN_MARK = 'search-results-shown';
@@ -72,7 +72,7 @@ export class SearchPage implements OnInit {
       .subscribe({
         next: (reply) => {
           if (search !== this.searches) return;
-          this.posts.set(searchResults(reply));
+          this.posts.set(entriesOf<SinglePost>(reply));
           this.showSpinner.set(false);
           afterNextRender(() => performance.mark(SEARCH_SHOWN_MARK), { injector: this.injector });
         },

@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { recordId } from '../../helpers/records';
 import { SinglePost } from '../../models/single-post';
 
 /** Text fields of a REST record are HTML text; anything else (a missing object, a number) shows nothing. */
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The article address of a result, or null when its id is not a plain whole number. */
-export function searchResultLink(id: unknown): (string | number)[] | null {
-  const usable =
-    (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) || (typeof id === 'string' && /^\d+$/.test(id));
-  // From the root, outside the tab bar: the article's back step then returns to the search.
-  return usable ? ['/posts', id as string | number, 0] : null;
-}
 
 /** One search result: its title (opening the article), its date and a short excerpt. */
 @Component({
@@ -27,5 +20,9 @@ export class SearchPostComponent {
   readonly title = computed(() => textOf(this.inputPost()?.title?.rendered));
   readonly date = computed(() => textOf(this.inputPost()?.date));
   readonly content = computed(() => textOf(this.inputPost()?.content?.rendered));
-  readonly link = computed(() => searchResultLink(this.inputPost()?.id));
+  /** From the root, outside the tab bar, so the article's back step returns to the search; no usable id, no link. */
+  readonly link = computed(() => {
+    const id = recordId(this.inputPost()?.id);
+    return id && `/posts/${id}/0`;
+  });
 }
