@@ -27,7 +27,7 @@ const searchAddress = (text: string) =>
   '/tabs/search/' +
   encodeURIComponent(text).replace(/[!'()*]/g, (char) => '%' + char.charCodeAt(0).toString(16).toUpperCase());
 
-/** Holds every search reply until `release` is called with its text; the others pass at once. */
+/** Holds the reply of the search for `held` until `release` is called; other searches pass at once. */
 function holdSearch(page: Page, held: string) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
