@@ -133,7 +133,7 @@ test('a result without a title cannot be opened, and one without a date shows th
   await bar(page).fill(SEARCH_WORDS.emptyDate);
   await bar(page).press('Enter');
   const dateless = searchPage(page).locator('app-search-post .date-row');
-  await expect(dateless.locator('ion-icon[name="time"]')).toBeVisible();
+  await expect(dateless.locator('.card-icon[data-icon="time"]')).toBeVisible();
   await expect(dateless).toHaveText('');
   await expect(searchPage(page).locator('app-search-post').getByRole('link')).toHaveAttribute(
     'href',

@@ -2,7 +2,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Params, Router, RouterLink, provideRouter } from '@angular/router';
+import { ActivatedRoute, Params, Router, provideRouter } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
@@ -39,7 +39,7 @@ describe('SearchPage', () => {
     params = new BehaviorSubject<Params>({ text });
     TestBed.configureTestingModule({
       declarations: [SearchPage, SearchPostComponent, ContentParserPipe, PlainTextPipe],
-      imports: [RouterLink, ServerHtmlDirective],
+      imports: [ServerHtmlDirective],
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),

@@ -1,9 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { RouterLink, provideRouter } from '@angular/router';
-import { IonIcon } from '@ionic/angular';
 
 import { ServerHtmlDirective } from '../../directives/server-html.directive';
-import { registerIcons } from '../../icons';
 import { SinglePost } from '../../models/single-post';
 import { ContentParserPipe } from '../../pipes/content-parser.pipe';
 import { PlainTextPipe } from '../../pipes/plain-text.pipe';
@@ -21,12 +18,10 @@ function makeResult(changes: Record<string, unknown> = {}): SinglePost {
 
 describe('SearchPostComponent', () => {
   beforeEach(() => {
-    registerIcons();
     TestBed.configureTestingModule({
       // The pipes are declared here: the tests are compiled without the NgModule scope that exports them.
       declarations: [SearchPostComponent, ContentParserPipe, PlainTextPipe],
-      imports: [RouterLink, IonIcon, ServerHtmlDirective],
-      providers: [provideRouter([])],
+      imports: [ServerHtmlDirective],
     });
   });
 
@@ -45,7 +40,7 @@ describe('SearchPostComponent', () => {
     expect(link?.querySelector('em')?.textContent).toBe('התוכנייה');
     expect(link?.classList).toContain('can-be-clicked');
     const dateRow = card.querySelector('.date-row');
-    expect(dateRow?.querySelector('ion-icon')?.getAttribute('name')).toBe('time');
+    expect(dateRow?.querySelector('.card-icon')?.getAttribute('data-icon')).toBe('time');
     expect(dateRow?.textContent?.trim()).toBe('2026-11-29T19:20:00');
     expect(card.querySelector('.excerpt')?.innerHTML).toBe('פסקה ראשונה...');
     expect(card.querySelector('article')?.lastElementChild?.classList).toContain('red-line');
@@ -112,7 +107,7 @@ describe('SearchPostComponent', () => {
       const card = render(makeResult(changes));
       expect(card.querySelector('h2')?.textContent ?? null).toBe(expected.title);
       expect(card.querySelector('a')?.getAttribute('href') ?? null).toBe(expected.link);
-      expect(card.querySelector('.date-row ion-icon')).not.toBeNull();
+      expect(card.querySelector('.date-row .card-icon[data-icon="time"]')).not.toBeNull();
       expect(card.querySelector('.date-row')?.textContent?.trim()).toBe(expected.date);
       expect(card.querySelector('.excerpt') !== null).toBe(expected.excerpt);
     });
