@@ -16,6 +16,7 @@ import {
   person,
   refresh,
   search,
+  shareSocial,
   time,
 } from 'ionicons/icons';
 
@@ -38,6 +39,7 @@ export function registerIcons(): void {
     person,
     refresh,
     search,
+    'share-social': shareSocial,
     time,
   });
 }
