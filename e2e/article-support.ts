@@ -46,20 +46,3 @@ export function gate(): { held: Promise<void>; release: () => void } {
   const held = new Promise<void>((resolve) => (release = resolve));
   return { held, release };
 }
-
-const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
-
-/** What axe-core (WCAG 2.1 A and AA) finds on the page now, but the fixed zoom: each rule with its elements. */
-export async function axeViolations(page: Page): Promise<{ rule: string; where: string[] }[]> {
-  await page.addScriptTag({ path: AXE_SOURCE });
-  return page.evaluate(async () => {
-    type AxeResults = { violations: { id: string; nodes: { target: string[] }[] }[] };
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<AxeResults> } }).axe;
-    const results = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    });
-    return results.violations
-      .filter((violation) => violation.id !== 'meta-viewport')
-      .map((violation) => ({ rule: violation.id, where: violation.nodes.map((node) => node.target.join(' ')) }));
-  });
-}

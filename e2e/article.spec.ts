@@ -10,7 +10,6 @@ import {
 import {
   SERVER,
   article,
-  axeViolations,
   articleContent,
   articleRecord,
   commentRecords,
@@ -355,15 +354,9 @@ test('axe finds nothing on the article outside the tabs but the fixed zoom', asy
   await expectNoAxeViolations(page);
 });
 
-test('under the tabs, axe finds only the grey of the greyed category tabs, a colour the tab bar is given', async ({
-  page,
-}) => {
+test('axe finds nothing on the article under the tabs but the fixed zoom and colours', async ({ page }) => {
   await openArticle(page, `/tabs/posts/${ARTICLE_WITHOUT_COMMENTS}/0`);
   await expect(article(page).locator('app-comment-form')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const violations = await axeViolations(page);
-  expect(violations.map((violation) => violation.rule)).toEqual(['color-contrast']);
-  expect(violations[0].where).toHaveLength(3);
-  for (const where of violations[0].where) expect(where).toMatch(/^#tab-button-categories\\\/\d+ > \.tab-label/);
-  await expect(page.locator('ion-tab-button .tab-label').nth(1)).toHaveCSS('color', 'rgb(128, 128, 128)');
+  await expectNoAxeViolations(page);
 });

@@ -13,7 +13,7 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, distinctUntilChanged, map, of, switchMap, tap } from 'rxjs';
 
 import { STRIPE_URL } from '../../helpers/addresses';
-import { usableId } from '../../helpers/usable-id';
+import { entriesOf, recordId } from '../../helpers/records';
 import { Comment } from '../../models/comment';
 import { Post } from '../../models/post';
 import { CommentService } from '../../services/comment.service';
@@ -35,7 +35,7 @@ export class CommentsComponent {
   readonly listDrawn = output<string>();
 
   readonly comments = signal<Comment[] | undefined>(undefined);
-  readonly postId = computed(() => usableId(this.inputPost()?.ID));
+  readonly postId = computed(() => recordId(this.inputPost()?.ID));
   readonly stripeUrl = STRIPE_URL;
 
   constructor() {
@@ -63,6 +63,5 @@ export class CommentsComponent {
 
 /** The comments of a reply, in reply order; an entry that is no record is skipped, a reply that is no list gives none. */
 function commentsOf(reply: unknown): Comment[] | undefined {
-  if (!Array.isArray(reply)) return undefined;
-  return reply.filter((entry): entry is Comment => typeof entry === 'object' && entry !== null);
+  return Array.isArray(reply) ? entriesOf<Comment>(reply) : undefined;
 }

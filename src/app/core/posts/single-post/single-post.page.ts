@@ -17,7 +17,7 @@ import { IonContent, MenuController, NavController } from '@ionic/angular';
 import { noop } from 'rxjs';
 
 import { isAboveZero, isNonZero } from '../../../helpers/number-text';
-import { usableId } from '../../../helpers/usable-id';
+import { entriesOf, recordId } from '../../../helpers/records';
 import { Post } from '../../../models/post';
 import { PostCategory } from '../../../models/post-category';
 import { plainText } from '../../../pipes/plain-text.pipe';
@@ -60,12 +60,12 @@ export class SinglePostPage implements OnInit {
   readonly scrollBottom = signal('');
 
   /** The comments element stands while the article has an id, and only follows that id through reloads. */
-  readonly hasComments = computed(() => usableId(this.post()?.ID) !== null);
-  readonly authorId = computed(() => usableId(this.post()?.post_author));
+  readonly hasComments = computed(() => recordId(this.post()?.ID) !== null);
+  readonly authorId = computed(() => recordId(this.post()?.post_author));
   readonly authorName = computed(() => plainText(this.post()?.author_name));
   readonly commentCount = computed(() => plainText(this.post()?.comment_count));
-  readonly categories = computed(() => categoriesOf(this.post()));
-  readonly usableId = usableId;
+  readonly categories = computed(() => entriesOf<PostCategory>(this.post()?.categories));
+  readonly recordId = recordId;
 
   /** The route's id as last received: only a reply for it may fill the page. */
   private routeId = '';
@@ -115,7 +115,7 @@ export class SinglePostPage implements OnInit {
             this.commentsDrawnFor = null;
             return;
           }
-          const postId = usableId(post.ID);
+          const postId = recordId(post.ID);
           if (postId !== null && isAboveZero(post.comment_count)) this.getCommets(postId);
           this.update();
           setTimeout(() => this.changeSizes(), 0);
@@ -161,7 +161,7 @@ export class SinglePostPage implements OnInit {
   }
 
   private scrollOnceCommentsDrawn(id: string): void {
-    if (id !== usableId(this.post()?.ID)) return;
+    if (id !== recordId(this.post()?.ID)) return;
     if (this.commentsDrawnFor === id) this.scrollToBottom();
     else this.scrollWaitsFor = id;
   }
@@ -172,11 +172,4 @@ function firstPost(reply: ThemeApiResponse<RecordsData> | null): Post | undefine
   const posts: unknown = reply?.data?.posts;
   const first: unknown = Array.isArray(posts) ? posts[0] : undefined;
   return typeof first === 'object' && first !== null ? (first as Post) : undefined;
-}
-
-/** The article's categories in reply order, without entries that are no record. */
-function categoriesOf(post: Post | undefined): PostCategory[] {
-  const categories: unknown = post?.categories;
-  if (!Array.isArray(categories)) return [];
-  return categories.filter((entry): entry is PostCategory => typeof entry === 'object' && entry !== null);
 }
