@@ -156,6 +156,7 @@ export class SinglePostPage implements OnInit {
     for (const image of Array.from(document.querySelectorAll('img'))) image.style.height = 'auto';
   }
 
+  /** A redraw once the reply has been handled; the signals already redraw what they change. */
   update(): void {
     setTimeout(() => this.changes.markForCheck(), 0);
   }
