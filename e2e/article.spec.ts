@@ -49,8 +49,8 @@ for (const [id, count, comments] of openings) {
     const targets = recordProxyTargets(page);
     await openArticle(page, `/tabs/posts/${id}/0`);
     await page.waitForLoadState('networkidle');
-    // The side menu's category tree belongs to the app's start, not to the page.
-    const sent = targets.filter((target) => kind(target) !== 'get_cats');
+    // The side menu's category tree and the feed the start page fetches ahead belong to the app's start.
+    const sent = targets.filter((target) => !['get_cats', 'home_posts'].includes(kind(target)));
     expect(sent.map(kind).sort()).toEqual(
       [...Array(comments).fill('comments'), 'banners', 'banners', 'banners', 'forecast', 'get_post'].sort(),
     );
