@@ -1,0 +1,15 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.kestrune.reader',
+  appName: 'Kestrune',
+  webDir: 'www',
+  plugins: {
+    // The app hides the native splash screen itself once the device is ready.
+    SplashScreen: { launchAutoHide: false },
+    // A message that reaches the open app becomes the app's own local notification, so the system shows none.
+    FirebaseMessaging: { presentationOptions: [] },
+  },
+};
+
+export default config;
