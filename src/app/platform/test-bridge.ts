@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 
 import { PushPayload } from '../models/push-payload';
 import { BrowserLocalNotifications, LOCAL_NOTIFICATIONS, LocalNotification } from './local-notifications';
+import { onNativePlatform } from './native-platform';
 import { BrowserPush, PUSH } from './push';
 
 /** What browser tests can do in place of the phone; present only in development and test builds. */
@@ -21,6 +22,8 @@ declare global {
 }
 
 export function installTestBridge(): void {
+  // On a phone the real services play these parts (and are not loaded yet while initializers start).
+  if (onNativePlatform()) return;
   const push = inject(PUSH);
   const notifications = inject(LOCAL_NOTIFICATIONS);
   if (!(push instanceof BrowserPush) || !(notifications instanceof BrowserLocalNotifications)) return;
