@@ -20,8 +20,8 @@ export class NativePush implements PushPort {
   ) {}
 
   async subscribeToTopic(topic: string): Promise<void> {
-    // Alerts show only with the reader's permission, and on iOS asking for it starts the push registration
-    // that a topic subscription waits for. The answer does not matter: data messages come either way.
+    // Alerts show only with the reader's permission (iOS, Android 13 and later), so ask for it first. The answer
+    // does not matter here: the app still gets the messages that reach it while it runs.
     await this.plugin.requestPermissions();
     await this.plugin.subscribeToTopic({ topic });
   }
