@@ -1,10 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink, RouterModule, Routes } from '@angular/router';
 import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
   IonHeader,
   IonIcon,
@@ -24,10 +20,6 @@ const routes: Routes = [{ path: '', component: WeatherPage }];
     RouterModule.forChild(routes),
     ElementsModule,
     RouterLink,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
     IonContent,
     IonHeader,
     IonIcon,

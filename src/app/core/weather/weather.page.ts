@@ -14,7 +14,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { noop, timer } from 'rxjs';
+import { noop } from 'rxjs';
 
 import { LOGO_URL } from '../../helpers/addresses';
 import { startSwiper } from '../../helpers/swiper';
@@ -77,12 +77,13 @@ export class WeatherPage implements OnInit {
   /** Empties the page at once; 1000 ms later asks again and closes the pull, whether or not a reply has come. */
   refreshWeather(event: RefreshEvent): void {
     this.weather.set(null);
-    timer(PULL_MS)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.getWeather(FORECAST_POINT);
-        event?.target?.complete();
-      });
+    const pull = setTimeout(() => {
+      forget();
+      this.getWeather(FORECAST_POINT);
+      event?.target?.complete();
+    }, PULL_MS);
+    // A page that is gone asks nothing more.
+    const forget = this.destroyRef.onDestroy(() => clearTimeout(pull));
   }
 
   navBack(): void {
