@@ -22,6 +22,7 @@ import { NotificationModule } from './elements/notifications/notification.module
 import { HomePageModule } from './home/home.module';
 import { registerIcons } from './icons';
 import { provideIonic } from './ionic.providers';
+import { BRIDGED_DEVICE_PROVIDERS } from './platform/bridged-devices';
 import { DEVICE_PROVIDERS } from './platform/platform.providers';
 import { installTestBridge } from './platform/test-bridge';
 import { ErrorHandlerService } from './services/interceptors/error-handler.service';
@@ -52,7 +53,7 @@ registerIcons();
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HTTP_INTERCEPTORS, useClass: ErrorHandlerService, multi: true },
     ...DEVICE_PROVIDERS,
-    environment.testBridge ? [provideAppInitializer(installTestBridge)] : [],
+    environment.testBridge ? [BRIDGED_DEVICE_PROVIDERS, provideAppInitializer(installTestBridge)] : [],
   ],
   bootstrap: [AppComponent],
 })
