@@ -110,6 +110,17 @@ test('the report page: dark red, white texts, white rounded fields, and a border
 
 test('send is enabled exactly while the six details are filled and the box is ticked', async ({ page }) => {
   await openApp(page, '/tabs/contact-form');
+  // The prefixes open in a pop-up list by the select, none chosen.
+  await form(page).locator('ion-select').click();
+  const options = page.locator('ion-popover').getByRole('radio');
+  await expect(options).toHaveText(
+    ['050', '051', '052', '053', '054', '055', '056', '057', '058', '059', '02', '03', '04', '08', '09'].map(
+      (prefix) => new RegExp(`^${prefix}$`),
+    ),
+  );
+  for (const option of await options.all()) await expect(option).not.toBeChecked();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover')).toHaveCount(0);
   await expect(send(page)).toBeDisabled();
   await expect(consent(page)).not.toBeChecked();
   await expect(form(page).locator('ion-select')).toHaveJSProperty('value', undefined);

@@ -355,3 +355,15 @@ test('scrolled to the end, the footer strip is inside the window, above the tab 
   await expect(slides(page)).not.toHaveCount(0);
   await expectEndReachable(page, forecastPage(page).locator('ion-content'), footer(page).locator('.rights-bar'));
 });
+
+test("the page's logo is narrower than its block: 75% of it in portrait, 60% in landscape", async ({ page }) => {
+  await openApp(page, '/tabs/weather');
+  const ratio = async () => {
+    const block = (await forecastPage(page).locator('.logo-block').boundingBox())!;
+    const logo = (await forecastPage(page).locator('.logo').boundingBox())!;
+    return Math.round((logo.width / block.width) * 100);
+  };
+  await expect.poll(ratio).toBe(75);
+  await page.setViewportSize({ width: 860, height: 412 });
+  await expect.poll(ratio).toBe(60);
+});
