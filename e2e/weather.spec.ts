@@ -328,14 +328,16 @@ test('unusable entries are skipped and nothing but numbers and dates reaches the
   expect(errors).toEqual([]);
 });
 
-test('the logo leads home, and the back arrow goes back to where the widget was tapped', async ({ page }) => {
+test('the back arrow goes back to the page whose widget was tapped', async ({ page }) => {
   await openApp(page, '/tabs/home');
   await page.locator('app-home ion-toolbar app-weather').click();
   await expect(page).toHaveURL(/\/tabs\/weather$/);
   await expect(slides(page)).not.toHaveCount(0);
   await forecastPage(page).getByRole('button', { name: 'חזרה' }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
+});
 
+test('the logo leads home', async ({ page }) => {
   await openApp(page, '/tabs/weather');
   await forecastPage(page).getByRole('link', { name: 'לדף הבית' }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
