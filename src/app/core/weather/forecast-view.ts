@@ -1,3 +1,4 @@
+import { entriesOf } from '../../helpers/records';
 import { WeatherIconImage, weatherIcon } from '../../helpers/weather-icon';
 import { ForecastDay, ForecastHour } from '../../models/forecast';
 import { MathRoundPipe } from '../../pipes/math-round.pipe';
@@ -56,9 +57,7 @@ export function dayRows(forecast: unknown): DayRow[] {
   }));
 }
 
-/** The entries of `hourly` or `daily`; a list that is missing, or entries that are not records, give nothing. */
-function entries<T>(forecast: unknown, block: 'hourly' | 'daily'): T[] {
-  const list = (forecast as Record<string, { data?: unknown } | undefined> | null | undefined)?.[block]?.data;
-  if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is T => typeof entry === 'object' && entry !== null);
+/** The usable entries of `hourly` or `daily`; a missing list gives none. */
+function entries<T extends object>(forecast: unknown, block: 'hourly' | 'daily'): T[] {
+  return entriesOf<T>((forecast as Record<string, { data?: unknown } | undefined> | null | undefined)?.[block]?.data);
 }
