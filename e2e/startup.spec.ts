@@ -13,7 +13,7 @@ test('the folding-square overlay covers the app for 3000 ms after start-up, then
       if (!present && seen.shown !== undefined && seen.gone === undefined) seen.gone = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
-  // Look from the first response on: the page's load event can come after the overlay has gone on a busy machine.
+  // Not waiting for the load event: on a busy machine it can come after the overlay has gone.
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator('.splash-overlay .sk-folding-cube .sk-cube')).toHaveCount(4);
   await expect(page.locator('.splash-overlay')).toHaveCount(0, { timeout: 10_000 });

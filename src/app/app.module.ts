@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import {
@@ -23,9 +23,8 @@ import { NotificationModule } from './elements/notifications/notification.module
 import { HomePageModule } from './home/home.module';
 import { registerIcons } from './icons';
 import { provideIonic } from './ionic.providers';
-import { BRIDGED_DEVICE_PROVIDERS } from './platform/bridged-devices';
 import { DEVICE_PROVIDERS } from './platform/platform.providers';
-import { installTestBridge } from './platform/test-bridge';
+import { testBridgeProviders } from './platform/test-bridge';
 import { ErrorHandlerService } from './services/interceptors/error-handler.service';
 
 registerIcons();
@@ -56,7 +55,8 @@ registerIcons();
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HTTP_INTERCEPTORS, useClass: ErrorHandlerService, multi: true },
     ...DEVICE_PROVIDERS,
-    environment.testBridge ? [BRIDGED_DEVICE_PROVIDERS, provideAppInitializer(installTestBridge)] : [],
+    // Later than the device services: a build with the bridge shares through it.
+    environment.testBridge ? testBridgeProviders() : [],
   ],
   bootstrap: [AppComponent],
 })

@@ -17,6 +17,7 @@ import {
   person,
   refresh,
   search,
+  shareSocial,
   time,
 } from 'ionicons/icons';
 
@@ -43,6 +44,7 @@ export function registerIcons(): void {
     person,
     refresh,
     search,
+    'share-social': shareSocial,
     time,
   });
 }
