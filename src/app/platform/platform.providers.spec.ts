@@ -23,7 +23,7 @@ import { BrowserPush, PUSH } from './push';
 import { BrowserSharing, SHARING } from './sharing';
 import { BrowserSplashScreen, SPLASH_SCREEN } from './splash-screen';
 import { BrowserStatusBar, STATUS_BAR } from './status-bar';
-import { installTestBridge } from './test-bridge';
+import { installTestBridge, testBridgeProviders } from './test-bridge';
 
 const PORTS: [InjectionToken<unknown>, Type<unknown>, Type<unknown>][] = [
   [DEVICE_READY, BrowserDeviceReady, NativeDeviceReady],
@@ -58,11 +58,16 @@ describe('choosing the device services', () => {
     }
   });
 
-  it('uses the browser stand-ins elsewhere, and the test bridge reaches them', async () => {
-    TestBed.configureTestingModule({ providers: [deviceProviders(false), provideAppInitializer(installTestBridge)] });
-    await TestBed.inject(ApplicationInitStatus).donePromise;
+  it('uses the browser stand-ins elsewhere', () => {
+    TestBed.configureTestingModule({ providers: [deviceProviders(false)] });
     for (const [token, browser] of PORTS) expect(TestBed.inject(token)).toBeInstanceOf(browser);
+  });
+
+  it('lets the test bridge reach the browser stand-ins in a build that has it', async () => {
+    TestBed.configureTestingModule({ providers: [deviceProviders(false), testBridgeProviders()] });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
     expect(window.appTestBridge?.scheduledNotifications()).toEqual([]);
+    expect(window.appTestBridge?.shared()).toEqual([]);
   });
 
   it('loads a native implementation for every port before the app starts, and no test bridge', async () => {

@@ -11,6 +11,7 @@ import { LOCAL_NOTIFICATIONS } from '../local-notifications';
 import { PUSH } from '../push';
 import { SPLASH_SCREEN } from '../splash-screen';
 import { STATUS_BAR } from '../status-bar';
+import { VIEW_UPDATE } from '../view-update';
 import { CallLog } from '../testing/fakes';
 import {
   FakeAdMobPlugin,
@@ -58,13 +59,15 @@ describe('start-up on the phone', () => {
         { provide: LOCAL_NOTIFICATIONS, useValue: new NativeLocalNotifications(notifications, eventStream) },
         { provide: BANNER_ADS, useValue: new NativeBannerAds(admob) },
         { provide: MenuController, useValue: { close: vi.fn() } },
+        { provide: VIEW_UPDATE, useValue: { run: (work: () => void) => work() } },
       ],
     });
     TestBed.overrideTemplate(AppComponent, '');
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
     const realSetTimeout = globalThis.setTimeout;
     vi.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, ms?: number) => {
-      log.record(`timer(${ms})`);
+      // The view's own scheduling uses zero-delay timers; only the app's timers are logged.
+      if (ms) log.record(`timer(${ms})`);
       return realSetTimeout(handler, ms);
     }) as typeof setTimeout);
   });
@@ -90,9 +93,9 @@ describe('start-up on the phone', () => {
       'AdMob.addListener(bannerAdFailedToLoad)',
       `AdMob.showBanner(${JSON.stringify({ adId: environment.AD_UNIT_ID, isTesting: false })})`,
     ]);
-    expect(app.showSplash).toBe(true);
+    expect(app.showSplash()).toBe(true);
     vi.advanceTimersByTime(SPLASH_MS);
-    expect(app.showSplash).toBe(false);
+    expect(app.showSplash()).toBe(false);
   });
 
   it('carries push messages and notification taps from the plug-ins to the navigation', async () => {
