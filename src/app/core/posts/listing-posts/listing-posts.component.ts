@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+import { PagedListing } from '../paged-listing';
+
+/** The body of a listing page: the reload button in the error state, the skeleton, one card per post, the scroll. */
+@Component({
+  selector: 'app-listing-posts',
+  templateUrl: 'listing-posts.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ListingPostsComponent {
+  readonly paging = input.required<PagedListing>();
+}
