@@ -81,20 +81,19 @@ export async function makeHeaderBannerTall(page: Page): Promise<void> {
  * the page has one.
  */
 export async function expectEndReachable(page: Page, content: Locator, last: Locator): Promise<void> {
-  await content.evaluate((element) =>
-    (element as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-  );
   await expect
     .poll(async () => {
+      // Scroll each time, just before measuring: images that finish loading, or a listing's next page, can still
+      // grow the content.
+      await content.evaluate(async (element) => {
+        await (element as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+        await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+      });
       const box = await last.boundingBox();
       const window = page.viewportSize()!;
       const bars = page.locator('ion-tab-bar:visible');
       const tabBar = (await bars.count()) ? await bars.first().boundingBox() : null;
       const limit = Math.min(window.height, tabBar ? tabBar.y : window.height);
-      // Scroll again each time: images that finish loading can still grow the content.
-      await content.evaluate((element) =>
-        (element as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-      );
       return box !== null && box.height > 0 && box.y + box.height <= limit + 0.5;
     })
     .toBe(true);
