@@ -26,17 +26,22 @@ test('a message that reaches the open app becomes a notification, and tapping it
   await expect(page).toHaveURL(/\/tabs\/posts\/101\/0$/);
 });
 
-test('a message that names no article is ignored', async ({ page }) => {
+test('a message that names no article opens nothing, but its alert still shows and its tap stays put', async ({
+  page,
+}) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await openApp(page, '/tabs/weather');
   await page.evaluate(() => {
     const bridge = window.appTestBridge!;
     bridge.deliverPush({ urlFirstPart: 'categories', urlSecondPart: '5', title: '', body: '', wasTapped: true });
-    bridge.deliverPush({ urlFirstPart: 'posts', urlSecondPart: '../5', title: '', body: '' });
+    bridge.deliverPush({ urlFirstPart: 'posts', urlSecondPart: '../5', title: 'מבזק', body: 'ידיעה' });
   });
-  await page.waitForTimeout(300);
+  await expect.poll(() => page.evaluate(() => window.appTestBridge!.scheduledNotifications().length)).toBe(1);
+  const [alert] = await page.evaluate(() => window.appTestBridge!.scheduledNotifications());
+  expect(alert).toMatchObject({ title: 'מבזק', text: 'ידיעה', data: { urlFirstPart: 'posts', urlSecondPart: '../5' } });
+  expect(Number.isSafeInteger(alert.id) && alert.id > 0).toBe(true);
+  expect(await page.evaluate((id) => window.appTestBridge!.tapNotification(id), alert.id)).toBe(true);
   await expect(page).toHaveURL(/\/tabs\/weather$/);
-  expect(await page.evaluate(() => window.appTestBridge!.scheduledNotifications())).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectEndReachable, makeHeaderBannerTall, openApp, toasts } from './support';
+import { changeReply, expectEndReachable, makeHeaderBannerTall, openApp, toasts } from './support';
 
 const RED = 'rgb(194, 0, 49)';
 
@@ -46,4 +46,30 @@ test('notices sit above the tab bar, which stays usable while they are open', as
   }
   await page.locator('ion-tab-button').nth(2).click();
   await expect(page).toHaveURL(/\/tabs\/categories\/25$/);
+});
+
+test('long words wrap inside their boxes instead of running out of the card', async ({ page }) => {
+  const long = 'https://example.org/' + 'a'.repeat(150);
+  await changeReply(page, 'home_posts', (body) => {
+    body.data.posts['5'][1].post_title = '1234567890'.repeat(12);
+    body.data.posts['5'][0].author_name = 'שם'.repeat(40);
+    body.data.tags[0].name = 'תגית'.repeat(30);
+    body.data.most_commented[0].content = `<p>${long}</p>`;
+  });
+  await openApp(page, '/');
+  const box = page.locator('app-popular-posts');
+  const width = page.viewportSize()!.width;
+  const inside = async (locator: import('@playwright/test').Locator) => {
+    const bounds = (await locator.boundingBox())!;
+    expect(bounds.x).toBeGreaterThanOrEqual(0);
+    expect(bounds.x + bounds.width).toBeLessThanOrEqual(width);
+    expect(await locator.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+  };
+  const block = page.locator('app-home .category-block').first();
+  await inside(block.locator('app-small-post .title').first());
+  await inside(block.locator('app-medium-post .meta-row'));
+  await box.getByRole('tab', { name: 'תגיות' }).click();
+  await inside(box.locator('.tag-chip').first());
+  await box.getByRole('tab', { name: 'תגובות' }).click();
+  await inside(box.locator('.comment-content').first());
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, recordProxyTargets } from './support';
+import { openApp, readerText, recordProxyTargets } from './support';
 
 type SliderReply = { data: { posts: { ID: number; post_title: string }[] } };
 
@@ -13,7 +13,13 @@ test('the slides follow the server order, show their scroll bar, and the read bu
   await openApp(page, '/');
   const posts = (await reply).data.posts;
   const slider = page.locator('app-slider');
-  await expect(slider.locator('swiper-slide .caption-title')).toHaveText(posts.map((post) => post.post_title));
+  // Titles are HTML text: the slides show what a reader reads, entities decoded.
+  const titles = await readerText(
+    page,
+    posts.map((post) => post.post_title),
+  );
+  expect(titles.join(' ')).toMatch(/"/);
+  await expect(slider.locator('swiper-slide .caption-title')).toHaveText(titles);
 
   const thumb = slider.locator('.swiper-scrollbar-drag');
   await expect(thumb).toBeVisible();

@@ -144,22 +144,36 @@ describe('AppComponent', () => {
       expect(navigate).toHaveBeenCalledWith(['tabs', 'posts', '123', '0']);
     });
 
-    const bad: [string, object][] = [
-      ['another first part', { urlFirstPart: 'categories', urlSecondPart: '5' }],
-      ['an id that is not a plain number', { urlFirstPart: 'posts', urlSecondPart: '12/../x' }],
-      ['missing parts', { urlFirstPart: undefined, urlSecondPart: undefined }],
+    it('gives an article whose id the phone cannot hold another id, and its tap still opens the article', async () => {
+      create();
+      await ready();
+      push.messages.next({ ...message, urlSecondPart: '99999999999' });
+      const [[alert]] = notifications.scheduled;
+      expect(alert.id).toBeLessThanOrEqual(2147483647);
+      notifications.clicks.next(alert);
+      expect(navigate).toHaveBeenCalledWith(['tabs', 'posts', '99999999999', '0']);
+    });
+
+    const bad: [string, object, number][] = [
+      ['another first part', { urlFirstPart: 'categories', urlSecondPart: '5' }, 5],
+      ['an id that is not a plain number', { urlFirstPart: 'posts', urlSecondPart: '12/../x' }, -1],
+      ['missing parts', { urlFirstPart: undefined, urlSecondPart: undefined }, -1],
     ];
-    for (const [name, parts] of bad) {
-      it(`ignores a message with ${name}`, async () => {
-        const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    for (const [name, parts, id] of bad) {
+      it(`opens nothing for a message with ${name}, but still shows its alert`, async () => {
+        vi.spyOn(console, 'debug').mockImplementation(() => undefined);
         create();
         await ready();
         push.messages.next({ ...message, ...parts, wasTapped: true } as never);
         push.messages.next({ ...message, ...parts } as never);
-        notifications.clicks.next({ id: 1, title: '', text: '', sound: '', data: parts } as never);
+        expect(notifications.scheduled).toHaveLength(1);
+        const [[alert]] = notifications.scheduled;
+        expect(Number.isSafeInteger(alert.id) && alert.id > 0 && alert.id <= 2147483647).toBe(true);
+        if (id > 0) expect(alert.id).toBe(id);
+        expect(alert.title).toBe('כותרת');
+        expect(Object.values(alert.data).every((part) => typeof part === 'string')).toBe(true);
+        notifications.clicks.next(alert);
         expect(navigate).not.toHaveBeenCalled();
-        expect(notifications.scheduled).toEqual([]);
-        expect(debug).toHaveBeenCalled();
       });
     }
   });

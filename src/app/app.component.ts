@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular';
 
 import { environment } from '../environments/environment';
 import { articleRoute } from './helpers/article-route';
+import { notificationId } from './helpers/notification-id';
 import { PushPayload } from './models/push-payload';
 import { BANNER_ADS, BannerConfig } from './platform/banner-ads';
 import { DEVICE_READY } from './platform/device-ready';
@@ -90,17 +91,13 @@ export class AppComponent {
       this.navigateToNewPost(message);
       return;
     }
-    const route = articleRoute(message.urlFirstPart, message.urlSecondPart);
-    if (!route) {
-      console.debug('push message names no article; not shown', message);
-      return;
-    }
+    // Shown even when its parts name no article: the reader still gets the alert, and its tap opens nothing more.
     const notification: LocalNotification = {
-      id: Number(message.urlSecondPart),
-      title: message.title,
-      text: message.body,
+      id: notificationId(message.urlFirstPart, message.urlSecondPart),
+      title: text(message.title),
+      text: text(message.body),
       sound: '',
-      data: { urlFirstPart: message.urlFirstPart, urlSecondPart: message.urlSecondPart },
+      data: { urlFirstPart: text(message.urlFirstPart), urlSecondPart: text(message.urlSecondPart) },
     };
     this.localNotifications.schedule([notification]);
   }
@@ -113,4 +110,9 @@ export class AppComponent {
     }
     this.router.navigate(route).catch((error: unknown) => console.debug('alert navigation failed', error));
   }
+}
+
+/** Message fields as the notification service takes them: text, or the empty text. */
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }

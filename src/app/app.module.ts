@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -48,7 +48,8 @@ registerIcons();
   providers: [
     provideZonelessChangeDetection(),
     provideIonic(),
-    provideHttpClient(withInterceptorsFromDi()),
+    // Fetch, so the feed request can take the reply the start page preloads.
+    provideHttpClient(withFetch(), withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HTTP_INTERCEPTORS, useClass: ErrorHandlerService, multi: true },
     ...DEVICE_PROVIDERS,

@@ -1,6 +1,7 @@
 import { HomeFeed } from '../models/home-feed';
 import { Post } from '../models/post';
 import { PostCategory } from '../models/post-category';
+import { entriesOf, recordId } from '../helpers/records';
 
 /** The categories whose lists become the home screen's blocks, in this order. */
 export const HOME_CATEGORY_IDS = [5, 25, 3, 11, 12, 29, 43, 16, 35] as const;
@@ -35,4 +36,16 @@ export function homeBlocks(feed: HomeFeed | undefined): HomeBlock[] {
 export function blockCategory(block: HomeBlock): PostCategory | undefined {
   const category = block?.[0]?.categories?.[0];
   return category && typeof category === 'object' ? category : undefined;
+}
+
+/** One block as the page draws it: the posts it can show, and its heading's title and category id. */
+export interface BlockView {
+  posts: Post[];
+  title?: { name: unknown; id: string | null };
+}
+
+export function blockView(block: HomeBlock): BlockView {
+  const posts = entriesOf<Post>(block);
+  const category = block && blockCategory(posts);
+  return { posts, title: category && { name: category.name, id: recordId(category.cat_ID) } };
 }

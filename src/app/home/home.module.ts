@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import {
@@ -31,6 +32,7 @@ import { PopularPostsComponent } from './popular-posts/popular-posts.component';
  */
 @NgModule({
   imports: [
+    NgTemplateOutlet,
     PipesModule,
     ElementsModule,
     RouterLink,

@@ -115,3 +115,27 @@ describe('HomePage', () => {
     expect(page.categoriesWithPosts()[1]).toBeUndefined();
   });
 });
+
+describe('HomePage at start-up', () => {
+  it('offers the reload button for a notice raised before it existed, as a start-up request can', () => {
+    TestBed.configureTestingModule({
+      declarations: [HomePage],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: MenuController, useValue: { open: vi.fn(), close: vi.fn() } },
+        { provide: ActivatedRoute, useValue: { params: new BehaviorSubject({}) } },
+      ],
+    });
+    TestBed.overrideTemplate(HomePage, '');
+    const notices = TestBed.inject(NotificationService);
+    notices.$notificationData.next({ type: NotificationType.ERROR, date: new Date(), text: '0:  - ' });
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    expect(fixture.componentInstance.showErrorReload()).toBe(true);
+    // The notices were taken: a second page does not see them again.
+    expect(notices.takeStartUpNotices()).toBe(false);
+    TestBed.inject(HttpTestingController).match(() => true);
+  });
+});

@@ -5,6 +5,7 @@ import {
   Injector,
   OnInit,
   afterNextRender,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -21,7 +22,7 @@ import { NotificationService } from '../services/notification.service';
 import { PostsService } from '../services/posts.service';
 import { RefreshEvent, RefreshService } from '../services/refresh.service';
 import { TabsService } from '../services/tabs.service';
-import { HomeBlock, blockCategory, homeBlocks } from './home-feed';
+import { HomeBlock, blockView, homeBlocks } from './home-feed';
 
 /** How long a pull stays open before the app-wide reload goes out and closes it. */
 export const PULL_MS = 1000;
@@ -53,14 +54,17 @@ export class HomePage implements OnInit {
 
   readonly logoUrl = LOGO_URL;
   readonly stripeUrl = STRIPE_URL;
-  readonly blockCategory = blockCategory;
+  /** The blocks as drawn: unusable posts skipped, titles linked only by a usable id. */
+  readonly blocks = computed(() => this.categoriesWithPosts().map(blockView));
   readonly skeletonGroups = [0, 1, 2, 3, 4];
   readonly smallSkeletons = [0, 1, 2, 3];
 
   ngOnInit(): void {
     this.get50LastPosts({});
     this.closeMenu();
-    // Any failed request of the app, not only the feed's, offers the reload button.
+    // Any failed request of the app, not only the feed's, offers the reload button: also one that failed before
+    // this page existed, as the side menu's can at start-up.
+    if (this.notifications.takeStartUpNotices()) this.showErrorReload.set(true);
     this.notifications.$notificationData
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.showErrorReload.set(true));
@@ -79,7 +83,7 @@ export class HomePage implements OnInit {
     this.menu.open('first');
   }
 
-  openCategoryPosts(id: number): void {
+  openCategoryPosts(id: number | string): void {
     this.router.navigate(['tabs', 'categories', String(id)]);
   }
 

@@ -4,6 +4,8 @@ export interface BannerItem {
   quillon_banners: BannerPlacement;
   banner_link: string;
   thumbnail: string;
+  /** The sponsor's name, where the server sends one; it names the banner's link. */
+  post_title?: string;
 }
 
 export interface BannersData {

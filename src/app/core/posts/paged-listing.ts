@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 import { Observable, Subject, timer } from 'rxjs';
 
+import { entriesOf } from '../../helpers/records';
 import { Post } from '../../models/post';
 import { Query } from '../../models/query';
 import { RecordsData } from '../../models/records-data';
@@ -200,8 +201,7 @@ export class PagedListing {
 
 /** The posts of a reply; entries that are no record are skipped. */
 function postsOf(reply: ListingReply | undefined): Post[] {
-  const posts: unknown = reply?.data?.posts;
-  return Array.isArray(posts) ? posts.filter((entry): entry is Post => isObject(entry)) : [];
+  return entriesOf<Post>(reply?.data?.posts);
 }
 
 function isObject(value: unknown): value is object {

@@ -14,6 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { noop } from 'rxjs';
 
 import { externalLink } from '../../helpers/external-link';
+import { plainText } from '../../pipes/plain-text.pipe';
 import { startSwiper } from '../../helpers/swiper';
 import { BannerItem, BannerPlacement } from '../../models/banner-item';
 import { BannersService } from '../../services/banners.service';
@@ -35,6 +36,8 @@ export abstract class BannerStrip implements OnInit, AfterViewInit {
   readonly rightsBar: boolean = false;
   readonly slideOptsOne = { initialSlide: 0, slidesPerView: 1, autoplay: true };
   readonly link = externalLink;
+  /** The banner's image says nothing to assistive technology, so its link carries the sponsor's name. */
+  readonly linkName = (banner: BannerItem): string => plainText(banner.post_title) || 'מודעה של נותן חסות';
 
   ngOnInit(): void {
     this.loadBanners();

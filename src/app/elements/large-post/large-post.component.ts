@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
+import { entriesOf, recordId } from '../../helpers/records';
 import { Post } from '../../models/post';
 import { PostCategory } from '../../models/post-category';
+import { postLinks } from '../post-links';
 
 /** A listing's card for one post: title, details, image and excerpt, each leading to its page. */
 @Component({
@@ -13,7 +15,19 @@ import { PostCategory } from '../../models/post-category';
 })
 export class LargePostComponent {
   readonly inputPost = input<Post>();
+  readonly links = postLinks(this.inputPost);
 
-  /** Replies may leave the list out. */
-  readonly categories = computed<PostCategory[]>(() => this.inputPost()?.categories ?? []);
+  /** Each category with its page; replies may leave the list out or hold entries without an id. */
+  readonly categories = computed(() =>
+    entriesOf<PostCategory>(this.inputPost()?.categories).map((category) => {
+      const id = recordId(category.cat_ID);
+      return { name: category.name, link: id && `/tabs/categories/${id}` };
+    }),
+  );
+
+  /** The comment count leads to the article scrolled to its comments. */
+  readonly comments = computed(() => {
+    const id = recordId(this.inputPost()?.ID);
+    return id && `/tabs/posts/${id}/1`;
+  });
 }

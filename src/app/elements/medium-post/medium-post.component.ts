@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { recordId } from '../../helpers/records';
 import { Post } from '../../models/post';
+import { postLinks } from '../post-links';
 
 /** The home screen's lead card of a category block. */
 @Component({
@@ -14,8 +16,10 @@ import { Post } from '../../models/post';
 export class MediumPostComponent {
   private readonly router = inject(Router);
   readonly inputPost = input<Post>();
+  readonly links = postLinks(this.inputPost);
 
   getSinglePost(post: Post): void {
-    this.router.navigate(['tabs/posts', post.ID, '0']);
+    const id = recordId(post.ID);
+    if (id) this.router.navigate(['tabs/posts', id, '0']);
   }
 }

@@ -1,4 +1,5 @@
 import { MenuEntry } from '../../models/menu-entry';
+import { entriesOf, recordId } from '../../helpers/records';
 import { SiteCategory } from '../../models/site-category';
 
 /** The category id never shown at the top level of the menu. */
@@ -15,7 +16,9 @@ export function fixedEntries(): MenuEntry[] {
  * Top-level categories (parent the number 0) in reply order, then every category placed under the top-level entry
  * whose id equals its parent, kind included. Grandchildren and orphans appear nowhere.
  */
-export function categoryEntries(categories: SiteCategory[]): MenuEntry[] {
+export function categoryEntries(reply: unknown): MenuEntry[] {
+  // A category without a usable id can lead nowhere and hold no sub-categories: it is left out.
+  const categories = entriesOf<SiteCategory>(reply).filter((category) => recordId(category.id) !== null);
   const top: MenuEntry[] = categories
     .filter((category) => category.parent === 0)
     .map((category) => ({ ...subEntry(category), open: false, children: [] }));

@@ -15,6 +15,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { noop } from 'rxjs';
 
+import { entriesOf, recordId } from '../../helpers/records';
 import { startSwiper } from '../../helpers/swiper';
 import { Post } from '../../models/post';
 import { RefreshService } from '../../services/refresh.service';
@@ -57,15 +58,19 @@ export class SliderComponent implements OnInit, AfterViewInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const posts = reply?.data?.posts;
-          this.posts.set(Array.isArray(posts) ? [...posts] : []);
+          // A fresh copy of the reply's list, without entries that are no post.
+          this.posts.set(entriesOf<Post>(reply?.data?.posts));
           afterNextRender(() => startSwiper(this.slides().nativeElement, () => ({})), { injector: this.injector });
         },
         error: noop,
       });
   }
 
-  logInfo(id: number): void {
-    this.router.navigate(['tabs', 'posts', String(id), '0']);
+  logInfo(id: unknown): void {
+    const article = recordId(id);
+    if (article) this.router.navigate(['tabs', 'posts', article, '0']);
   }
+
+  /** A slide whose post has no usable id has nothing to open. */
+  readonly opens = (post: Post): boolean => recordId(post.ID) !== null;
 }

@@ -2,8 +2,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
+import { recordId } from '../../helpers/records';
 import { Post } from '../../models/post';
 import { TabsService } from '../../services/tabs.service';
+import { postLinks } from '../post-links';
 
 /** True for the text "1" and the number 1 only; " 1", "01" and the like mark an ordinary post. */
 export function isPromoted(paidArticle: unknown): boolean {
@@ -26,6 +28,7 @@ export class SmallPostComponent implements OnInit {
   readonly inputPost = input<Post>();
 
   readonly promoted = computed(() => isPromoted(this.inputPost()?.paid_article));
+  readonly links = postLinks(this.inputPost);
 
   ngOnInit(): void {
     // A page showing these cards is no category page, so every category tab goes grey.
@@ -33,6 +36,7 @@ export class SmallPostComponent implements OnInit {
   }
 
   getSinglePost(post: Post): void {
-    this.router.navigate(['tabs/posts', post.ID, '0']);
+    const id = recordId(post.ID);
+    if (id) this.router.navigate(['tabs/posts', id, '0']);
   }
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { STRIPE_URL } from '../../helpers/addresses';
+import { entriesOf } from '../../helpers/records';
 import { HomeFeed } from '../../models/home-feed';
 import { Post } from '../../models/post';
 
@@ -18,8 +19,5 @@ export class AdsPostsComponent {
 
   readonly stripeUrl = STRIPE_URL;
 
-  readonly adv = computed<Post[]>(() => {
-    const list = this.posts()?.adv;
-    return Array.isArray(list) ? list : [];
-  });
+  readonly adv = computed(() => entriesOf<Post>(this.posts()?.adv));
 }

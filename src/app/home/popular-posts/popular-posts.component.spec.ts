@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { RouterLink, provideRouter } from '@angular/router';
@@ -20,7 +21,7 @@ describe('PopularPostsComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       declarations: [PopularPostsComponent, PlainTextPipe],
-      imports: [RouterLink, ServerHtmlDirective],
+      imports: [RouterLink, ServerHtmlDirective, NgTemplateOutlet],
       providers: [provideRouter([])],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });

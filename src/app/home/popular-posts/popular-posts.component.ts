@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 
 import { STRIPE_URL } from '../../helpers/addresses';
+import { entriesOf, recordId } from '../../helpers/records';
 import { HomeFeed } from '../../models/home-feed';
 
 export type BoxTab = 'last_posts' | 'popular_posts' | 'most_commented' | 'tags';
@@ -29,16 +30,27 @@ export class PopularPostsComponent {
 
   readonly lastPosts = computed(() => listOf(this.posts(), 'last_posts'));
   readonly popularPosts = computed(() => listOf(this.posts(), 'popular_posts'));
-  readonly mostCommented = computed(() => listOf(this.posts(), 'most_commented'));
-  readonly tags = computed(() => listOf(this.posts(), 'tags'));
+  readonly mostCommented = computed(() =>
+    listOf(this.posts(), 'most_commented').map((entry) => ({
+      entry,
+      link: linkTo('/tabs/posts/', entry.post_id, '/0'),
+    })),
+  );
+  readonly tags = computed(() =>
+    listOf(this.posts(), 'tags').map((tag) => ({ tag, link: linkTo('/tabs/tag-posts/', tag.term_id) })),
+  );
 
   open(key: BoxTab): void {
     this.selected.set(key);
   }
 }
 
-/** A list of the feed, or nothing when the feed lacks it or sends something else. */
-function listOf<K extends BoxTab>(feed: HomeFeed | undefined, key: K): NonNullable<HomeFeed[K]> | [] {
-  const list = feed?.[key];
-  return Array.isArray(list) ? (list as NonNullable<HomeFeed[K]>) : [];
+/** The usable entries of a list of the feed; nothing when the feed lacks it or sends something else. */
+function listOf<K extends BoxTab>(feed: HomeFeed | undefined, key: K): HomeFeed[K] {
+  return entriesOf(feed?.[key]) as HomeFeed[K];
+}
+
+function linkTo(start: string, id: unknown, end = ''): string | null {
+  const usable = recordId(id);
+  return usable && start + usable + end;
 }
