@@ -18,6 +18,7 @@ import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CategoryPostsPageModule } from './core/posts/category-posts/category-posts.module';
+import { InAppLinksDirective } from './directives/in-app-links.directive';
 import { NotificationModule } from './elements/notifications/notification.module';
 import { HomePageModule } from './home/home.module';
 import { registerIcons } from './icons';
@@ -44,6 +45,7 @@ registerIcons();
     IonIcon,
     IonContent,
     IonRouterOutlet,
+    InAppLinksDirective,
   ],
   providers: [
     provideZonelessChangeDetection(),
