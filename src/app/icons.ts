@@ -16,6 +16,7 @@ import {
   person,
   refresh,
   search,
+  shareSocial,
   time,
 } from 'ionicons/icons';
 
@@ -41,6 +42,7 @@ export function registerIcons(): void {
     person,
     refresh,
     search,
+    'share-social': shareSocial,
     time,
   });
 }
