@@ -13,7 +13,8 @@ test('the folding-square overlay covers the app for 3000 ms after start-up, then
       if (!present && seen.shown !== undefined && seen.gone === undefined) seen.gone = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto('/');
+  // Look from the moment the document arrives: on a busy machine the load event can come after the overlay went.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator('.splash-overlay .sk-folding-cube .sk-cube')).toHaveCount(4);
   await expect(page.locator('.splash-overlay')).toHaveCount(0, { timeout: 10_000 });
   const { shown, gone } = await page.evaluate(
