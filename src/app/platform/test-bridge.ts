@@ -2,6 +2,7 @@ import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@
 
 import { PushPayload } from '../models/push-payload';
 import { BrowserLocalNotifications, LOCAL_NOTIFICATIONS, LocalNotification } from './local-notifications';
+import { onNativePlatform } from './native-platform';
 import { BrowserPush, PUSH } from './push';
 import { SHARING, SharingFailure, SharingPort } from './sharing';
 
@@ -26,6 +27,8 @@ declare global {
 }
 
 export function installTestBridge(): void {
+  // On a phone the real services play these parts (and are not loaded yet while initializers start).
+  if (onNativePlatform()) return;
   const push = inject(PUSH);
   const notifications = inject(LOCAL_NOTIFICATIONS);
   const sharing = inject(SHARING);
