@@ -1,8 +1,11 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 
 import { PushPayload } from '../models/push-payload';
+import { BRIDGED_DEVICE_PROVIDERS, BridgedPhotoPicker, RecordingEmailComposer } from './bridged-devices';
+import { EMAIL_COMPOSER, EmailDraft } from './email-composer';
 import { BrowserLocalNotifications, LOCAL_NOTIFICATIONS, LocalNotification } from './local-notifications';
 import { onNativePlatform } from './native-platform';
+import { PHOTO_PICKER } from './photo-picker';
 import { BrowserPush, PUSH } from './push';
 import { SHARING, SharingFailure, SharingPort } from './sharing';
 
@@ -18,6 +21,12 @@ export interface AppTestBridge {
   shared(): string[];
   /** Makes the next share fail with this report, as the platform's sharing service would. */
   failNextShare(report: Partial<SharingFailure>): void;
+  /** Every message handed to the e-mail composer, oldest first. */
+  composedEmails(): EmailDraft[];
+  /** The photo picker's next pick returns this file address (and the preview shows an image for it). */
+  nextPhoto(address: string): void;
+  /** The photo picker's next pick fails as the reader's cancellation. */
+  cancelNextPhoto(): void;
 }
 
 declare global {
@@ -32,10 +41,14 @@ export function installTestBridge(): void {
   const push = inject(PUSH);
   const notifications = inject(LOCAL_NOTIFICATIONS);
   const sharing = inject(SHARING);
+  const photos = inject(PHOTO_PICKER);
+  const email = inject(EMAIL_COMPOSER);
   if (
     !(push instanceof BrowserPush) ||
     !(notifications instanceof BrowserLocalNotifications) ||
-    !(sharing instanceof BridgeSharing)
+    !(sharing instanceof BridgeSharing) ||
+    !(photos instanceof BridgedPhotoPicker) ||
+    !(email instanceof RecordingEmailComposer)
   )
     return;
   window.appTestBridge = {
@@ -44,12 +57,22 @@ export function installTestBridge(): void {
     tapNotification: (id) => notifications.tap(id),
     shared: () => [...sharing.shared],
     failNextShare: (report) => sharing.failNext(report),
+    composedEmails: () => email.composed.map((draft) => ({ ...draft, attachments: [...draft.attachments] })),
+    nextPhoto: (address) => photos.planPhoto(address),
+    cancelNextPhoto: () => photos.planCancel(),
   };
 }
 
-/** What a build with the bridge adds: the bridge itself, and a sharing service it can watch. */
+/**
+ * What a build with the bridge adds: the bridge itself, a sharing service it can watch, and, in a browser, the
+ * photo picker, address conversion and e-mail composer it drives (on a phone these stay the phone's own).
+ */
 export function testBridgeProviders(): (Provider | EnvironmentProviders)[] {
-  return [{ provide: SHARING, useClass: BridgeSharing }, provideAppInitializer(installTestBridge)];
+  return [
+    { provide: SHARING, useClass: BridgeSharing },
+    onNativePlatform() ? [] : BRIDGED_DEVICE_PROVIDERS,
+    provideAppInitializer(installTestBridge),
+  ];
 }
 
 /**

@@ -1,6 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink, RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonToolbar } from '@ionic/angular';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonRouterLinkWithHref,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { ElementsModule } from '../../elements/elements.module';
 import { WeatherPage } from './weather.page';
@@ -15,10 +23,13 @@ const routes: Routes = [{ path: '', component: WeatherPage }];
     IonContent,
     IonHeader,
     IonIcon,
+    IonRefresher,
+    IonRefresherContent,
     IonRouterLinkWithHref,
     IonToolbar,
   ],
   declarations: [WeatherPage],
+  // The hourly slides are a <swiper-container>, defined when the slides code has loaded.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class WeatherPageModule {}
