@@ -127,6 +127,7 @@ for (const listing of [CATEGORY, AUTHOR, TAG]) {
 
       await scrollToEnd(page, listing);
       await expect(scroll(page, listing).getByText('Loading more data...')).toBeVisible();
+      await expect(scroll(page, listing).locator('ion-spinner')).toHaveClass(/spinner-bubbles/);
       const message = toasts(page).filter({ hasText: 'עוד כתבות בדרך' });
       await expect(message).toBeVisible();
       const box = (await message.locator('.toast-wrapper').boundingBox())!;

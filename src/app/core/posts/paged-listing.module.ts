@@ -4,8 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
   IonRouterLinkWithHref,
@@ -30,10 +28,10 @@ const LISTING_PAGE_PARTS = [
 ];
 
 @NgModule({
-  imports: [...LISTING_PAGE_PARTS, SkeletonModule, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [...LISTING_PAGE_PARTS, SkeletonModule],
   declarations: [ListingPostsComponent],
   exports: [...LISTING_PAGE_PARTS, ListingPostsComponent],
-  // <swiper-container> of the banner strips is defined when the slides code has loaded.
+  // <swiper-container> of the banner strips and <ion-infinite-scroll> are defined when their code has loaded.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PagedListingModule {}
