@@ -65,6 +65,6 @@ test('the hidden category stays out of the menu and sub-categories open under th
   await expect(page).toHaveURL(/\/tabs\/categories\/\d+$/);
   await expect(child).toHaveClass(/active-cat-item/);
   await expect(child).toHaveCSS('background-color', 'rgb(194, 0, 49)');
-  // The menu stays open: the pages close it.
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  // The menu does not close itself; the category page closes it as it opens.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 });

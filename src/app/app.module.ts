@@ -14,7 +14,7 @@ import {
   IonicRouteStrategy,
 } from '@ionic/angular';
 
-import { environment } from '../environments/environment';
+import { buildProviders } from '../environments/build-providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CategoryPostsPageModule } from './core/posts/category-posts/category-posts.module';
@@ -24,7 +24,6 @@ import { HomePageModule } from './home/home.module';
 import { registerIcons } from './icons';
 import { provideIonic } from './ionic.providers';
 import { DEVICE_PROVIDERS } from './platform/platform.providers';
-import { testBridgeProviders } from './platform/test-bridge';
 import { ErrorHandlerService } from './services/interceptors/error-handler.service';
 
 registerIcons();
@@ -56,7 +55,7 @@ registerIcons();
     { provide: HTTP_INTERCEPTORS, useClass: ErrorHandlerService, multi: true },
     ...DEVICE_PROVIDERS,
     // Later than the device services: a build with the bridge shares through it.
-    environment.testBridge ? testBridgeProviders() : [],
+    ...buildProviders,
   ],
   bootstrap: [AppComponent],
 })
