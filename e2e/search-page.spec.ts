@@ -73,6 +73,25 @@ test("the side menu's empty search closes the menu, sends nothing and quotes not
   expect(searchTargets(targets)).toEqual([]);
 });
 
+test('a search from the side menu over a lit category tab closes the menu and greys the tab', async ({ page }) => {
+  const RED = 'rgb(194, 0, 49)';
+  const GREY = 'rgb(128, 128, 128)';
+  const labels = page.locator('ion-tab-button .tab-label');
+  await openApp(page, '/tabs/categories/5');
+  // The category page lights its tab once its first page has come.
+  await expect(labels.nth(1)).toHaveCSS('color', RED);
+  await page.locator('app-category-posts ion-header').getByRole('button', { name: 'תפריט' }).click();
+  const menu = page.locator('ion-menu');
+  await expect
+    .poll(() => menu.evaluate((element) => (element as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+  await menu.getByRole('searchbox', { name: 'חיפוש' }).fill(SEARCH_WORDS.hebrew);
+  await menu.getByRole('searchbox', { name: 'חיפוש' }).press('Enter');
+  await expect(cardTitles(page)).toHaveCount(10);
+  await expect(menu).not.toHaveClass(/show-menu/);
+  for (const n of [1, 2, 3]) await expect(labels.nth(n)).toHaveCSS('color', GREY);
+});
+
 test('during the first search the spinner shows with the no-results card, then the results replace both', async ({
   page,
 }) => {
