@@ -192,6 +192,14 @@ for (const listing of [CATEGORY, AUTHOR, TAG]) {
       await pull(page, listing);
       const refresher = shown(page, listing).locator('ion-refresher');
       await expect(refresher).toHaveClass(/refresher-refreshing/);
+      // The author and tag pages pull harder: five times the finger's way, from 100 to 150 px.
+      const settings = listing.kind === 'category' ? [1, 60, 120] : [5, 100, 150];
+      for (const [name, value] of [
+        ['pullFactor', settings[0]],
+        ['pullMin', settings[1]],
+        ['pullMax', settings[2]],
+      ])
+        await expect(refresher).toHaveJSProperty(name as string, value);
       await expect.poll(() => pagesAsked(targets, listing)).toEqual([1, 2, 1]);
       await expect(cards(page, listing)).toHaveCount(20);
       reload.release();

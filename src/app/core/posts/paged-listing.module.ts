@@ -1,16 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonRouterLinkWithHref,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonToolbar } from '@ionic/angular';
 
 import { ElementsModule } from '../../elements/elements.module';
+import { defineRefresher } from '../../helpers/refresher';
 import { SkeletonModule } from '../skeleton/skeleton.module';
 import { ListingPostsComponent } from './listing-posts/listing-posts.component';
 
@@ -21,8 +14,6 @@ const LISTING_PAGE_PARTS = [
   IonContent,
   IonHeader,
   IonIcon,
-  IonRefresher,
-  IonRefresherContent,
   IonRouterLinkWithHref,
   IonToolbar,
 ];
@@ -31,7 +22,12 @@ const LISTING_PAGE_PARTS = [
   imports: [...LISTING_PAGE_PARTS, SkeletonModule],
   declarations: [ListingPostsComponent],
   exports: [...LISTING_PAGE_PARTS, ListingPostsComponent],
-  // <swiper-container> of the banner strips and <ion-infinite-scroll> are defined when their code has loaded.
+  // <swiper-container> of the banner strips, <ion-refresher> and <ion-infinite-scroll> are defined when their code
+  // has loaded.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class PagedListingModule {}
+export class PagedListingModule {
+  constructor() {
+    defineRefresher();
+  }
+}

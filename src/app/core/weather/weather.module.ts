@@ -1,16 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink, RouterModule, Routes } from '@angular/router';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonRouterLinkWithHref,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonToolbar } from '@ionic/angular';
 
 import { ElementsModule } from '../../elements/elements.module';
+import { defineRefresher } from '../../helpers/refresher';
 import { WeatherPage } from './weather.page';
 
 const routes: Routes = [{ path: '', component: WeatherPage }];
@@ -23,13 +16,15 @@ const routes: Routes = [{ path: '', component: WeatherPage }];
     IonContent,
     IonHeader,
     IonIcon,
-    IonRefresher,
-    IonRefresherContent,
     IonRouterLinkWithHref,
     IonToolbar,
   ],
   declarations: [WeatherPage],
-  // The hourly slides are a <swiper-container>, defined when the slides code has loaded.
+  // The hourly slides (<swiper-container>) and <ion-refresher> are defined when their code has loaded.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class WeatherPageModule {}
+export class WeatherPageModule {
+  constructor() {
+    defineRefresher();
+  }
+}
