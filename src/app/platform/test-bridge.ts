@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { afterEveryRender, inject } from '@angular/core';
 
 import { PushPayload } from '../models/push-payload';
 import { BrowserLocalNotifications, LOCAL_NOTIFICATIONS, LocalNotification } from './local-notifications';
@@ -12,6 +12,8 @@ export interface AppTestBridge {
   scheduledNotifications(): LocalNotification[];
   /** Taps the latest scheduled notification with this id; false when there is none. */
   tapNotification(id: number): boolean;
+  /** How many rendering passes Angular has run since start-up (the benchmark counts them on an idle screen). */
+  renderPasses(): number;
 }
 
 declare global {
@@ -24,9 +26,12 @@ export function installTestBridge(): void {
   const push = inject(PUSH);
   const notifications = inject(LOCAL_NOTIFICATIONS);
   if (!(push instanceof BrowserPush) || !(notifications instanceof BrowserLocalNotifications)) return;
+  let passes = 0;
+  afterEveryRender(() => passes++);
   window.appTestBridge = {
     deliverPush: (message) => push.deliver(message),
     scheduledNotifications: () => [...notifications.scheduled],
     tapNotification: (id) => notifications.tap(id),
+    renderPasses: () => passes,
   };
 }
