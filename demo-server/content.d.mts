@@ -35,3 +35,4 @@ export const SEARCH_LONG_EXCERPT: number;
 export const SEARCH_EMPTY_TITLE: number;
 export const SEARCH_EMPTY_DATE: number;
 export const FIXTURE_POST_IDS: number[];
+export const ALL_POST_IDS: number[];

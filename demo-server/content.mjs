@@ -921,13 +921,5 @@ export function trimHomeList(list) {
   return list.filter((_, i) => i !== (at === -1 ? 4 : at));
 }
 
-/** Figures for the developer: which ids have how many posts. */
-export function summary() {
-  const ids = site.posts.map((p) => p.id);
-  return {
-    postIds: [Math.min(...ids), Math.max(...ids)],
-    categories: CATEGORIES.map((c) => [c.id, countIn(c.id)]),
-    authors: AUTHORS.map((a) => [a.id, site.posts.filter((p) => p.authorId === a.id).length]),
-    tags: TAGS.map((t) => [t.id, countTag(t.id)]),
-  };
-}
+/** Every post id of the site, lowest first (tests walk the whole site with it). */
+export const ALL_POST_IDS = site.posts.map((p) => p.id).sort((a, b) => a - b);

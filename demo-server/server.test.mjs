@@ -468,7 +468,7 @@ describe('articles', () => {
   let articles; // id -> the get_post record
 
   before(async () => {
-    const [first, last] = fx.summary().postIds;
+    const [first, last] = [fx.ALL_POST_IDS[0], fx.ALL_POST_IDS.at(-1)];
     const ids = new Set(fx.FIXTURE_POST_IDS);
     for (let id = first - 5; id <= last + 5; id++) ids.add(id);
     articles = new Map();

@@ -20,6 +20,14 @@ test('opening the app sends the seven first-screen requests and nothing else', a
     'home_posts',
     'home_slider_posts',
   ]);
+  // The feed request starts with the document, from the start page's preload, and the app takes that reply.
+  const feed = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('api_action=home_posts'))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  expect(feed).toEqual(['link']);
   expect(actions.filter((action) => action.includes('/forecast/'))).toEqual([
     expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/forecast\/[0-9a-f]{32}\/32\.7996175,34\.9817565\?units=ca$/),
   ]);

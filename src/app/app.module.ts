@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -18,6 +18,7 @@ import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CategoryPostsPageModule } from './core/posts/category-posts/category-posts.module';
+import { InAppLinksDirective } from './directives/in-app-links.directive';
 import { NotificationModule } from './elements/notifications/notification.module';
 import { HomePageModule } from './home/home.module';
 import { registerIcons } from './icons';
@@ -44,11 +45,13 @@ registerIcons();
     IonIcon,
     IonContent,
     IonRouterOutlet,
+    InAppLinksDirective,
   ],
   providers: [
     provideZonelessChangeDetection(),
     provideIonic(),
-    provideHttpClient(withInterceptorsFromDi()),
+    // Fetch, so the feed request can take the reply the start page preloads.
+    provideHttpClient(withFetch(), withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HTTP_INTERCEPTORS, useClass: ErrorHandlerService, multi: true },
     ...DEVICE_PROVIDERS,

@@ -19,8 +19,11 @@ import {
   time,
 } from 'ionicons/icons';
 
+import { installCardIcons } from './elements/card-icons';
+
 /** Only the icons the app shows are bundled; "chatboxes" and "paper" are drawn by their current equivalents. */
 export function registerIcons(): void {
+  installCardIcons();
   addIcons({
     add,
     'arrow-back': arrowBack,

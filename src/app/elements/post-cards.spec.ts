@@ -94,20 +94,20 @@ describe('LargePostComponent', () => {
       ['חדשות', '/tabs/categories/5'],
       ['ספורט', '/tabs/categories/25'],
     ]);
-    const count = element(card).querySelector('ion-icon[name="chatboxes"] + a');
+    const count = element(card).querySelector('.card-icon[data-icon="chatboxes"] + a');
     expect(count?.textContent?.trim()).toBe('12');
     expect(count?.getAttribute('href')).toBe('/tabs/posts/7/1');
   });
 
   it('shows a comment count of "0" as a clickable link to the comments, and no count when it is empty', () => {
     const zero = render(LargePostComponent, makePost({ comment_count: '0' }));
-    const count = element(zero).querySelector('ion-icon[name="chatboxes"] + a');
+    const count = element(zero).querySelector('.card-icon[data-icon="chatboxes"] + a');
     expect(count?.textContent?.trim()).toBe('0');
     expect(count?.classList).toContain('can-be-clicked');
     expect(count?.getAttribute('href')).toBe('/tabs/posts/7/1');
 
     const empty = render(LargePostComponent, makePost({ comment_count: '' }));
-    const cell = element(empty).querySelector('ion-icon[name="chatboxes"]')?.parentElement;
+    const cell = element(empty).querySelector('.card-icon[data-icon="chatboxes"]')?.parentElement;
     expect(cell?.querySelector('a')).toBeNull();
     expect(cell?.textContent?.trim()).toBe('');
   });
@@ -121,17 +121,17 @@ describe('LargePostComponent', () => {
     expect(root.querySelector('h2')).toBeNull();
     expect(hrefOf(card, '.title-block')).toBe('/tabs/posts/7/0');
     expect(hrefOf(card, '.author-cell')).toBe('/tabs/author-posts/42');
-    expect(root.querySelector('.author-cell ion-icon[name="person"]')).not.toBeNull();
+    expect(root.querySelector('.author-cell .card-icon[data-icon="person"]')).not.toBeNull();
     expect(root.querySelector('.meta-grid')?.textContent?.replace(/\s/g, '')).toBe('12');
     expect(root.querySelector('.image-block')?.children.length).toBe(0);
     expect(root.querySelector('.excerpt-block')?.textContent?.trim()).toBe('');
-    const icons = [...root.querySelectorAll('.meta-grid ion-icon')].map((icon) => icon.getAttribute('name'));
+    const icons = [...root.querySelectorAll('.meta-grid .card-icon')].map((icon) => icon.getAttribute('data-icon'));
     expect(icons).toEqual(['person', 'time', 'folder', 'chatboxes']);
   });
 
   it('shows only the folder icon when the post has no category list', () => {
     const card = render(LargePostComponent, makePost({ categories: undefined }));
-    const cell = element(card).querySelector('ion-icon[name="folder"]')?.parentElement;
+    const cell = element(card).querySelector('.card-icon[data-icon="folder"]')?.parentElement;
     expect(cell?.querySelectorAll('a').length).toBe(0);
   });
 
@@ -190,13 +190,13 @@ describe('MediumPostComponent', () => {
     const root = element(render(MediumPostComponent, makePost({ post_content: '' })));
     expect(root.querySelector('.excerpt')?.closest('a')).toBeNull();
     expect(root.querySelector('.excerpt')?.textContent).toBe('...');
-    expect(root.querySelector('ion-icon[name="time"]')?.parentElement?.querySelector('a')).toBeNull();
+    expect(root.querySelector('.card-icon[data-icon="time"]')?.parentElement?.querySelector('a')).toBeNull();
   });
 
   it('keeps an empty image box without a thumbnail, and only the icon without an author name', () => {
     const root = element(render(MediumPostComponent, makePost({ thumbnail: '', author_name: '' })));
     expect(root.querySelector('.image-box')?.children.length).toBe(0);
-    const author = root.querySelector('ion-icon[name="person"]')?.parentElement;
+    const author = root.querySelector('.card-icon[data-icon="person"]')?.parentElement;
     expect(author?.querySelector('a')).toBeNull();
     expect(author?.textContent?.trim()).toBe('');
     expect(root.querySelectorAll('a').length).toBe(0);
@@ -229,7 +229,7 @@ describe('SmallPostComponent', () => {
     expect(root.querySelector('img')).toBeNull();
     expect(root.querySelector('.content')?.children.length).toBe(1);
     expect(root.querySelector('.text-half .title')?.textContent?.trim()).toBe('כותרת הכתבה');
-    expect(root.querySelector('ion-icon[name="person"]')).not.toBeNull();
+    expect(root.querySelector('.card-icon[data-icon="person"]')).not.toBeNull();
     expect(root.querySelectorAll('a').length).toBe(0);
   });
 

@@ -28,6 +28,8 @@ import { HomeBlock, blockView, homeBlocks } from './home-feed';
 export const PULL_MS = 1000;
 /** Set each time a feed's blocks are on screen; the first-screen benchmark reads it. */
 export const FEED_SHOWN_MARK = 'home-feed-shown';
+/** Set when the page takes a feed reply, so the benchmark can time the drawing apart from the start-up. */
+export const FEED_RECEIVED_MARK = 'home-feed-received';
 
 @Component({
   selector: 'app-home',
@@ -105,6 +107,7 @@ export class HomePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
+          performance.mark(FEED_RECEIVED_MARK);
           const feed = reply?.data;
           if (typeof feed === 'object' && feed !== null) this.data.set(feed);
           this.categoriesWithPosts.set(homeBlocks(feed));

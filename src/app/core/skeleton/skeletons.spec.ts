@@ -10,10 +10,10 @@ import { SmallPostSkeletonComponent } from './small-post-skeleton/small-post-ske
 
 /** The pieces of a skeleton in reading order: "image", an icon name, or a bar's width. */
 function pieces(root: HTMLElement): string[] {
-  return [...root.querySelectorAll('.image-placeholder, ion-icon, ion-skeleton-text, .red-line')].map((piece) => {
+  return [...root.querySelectorAll('.image-placeholder, .card-icon, ion-skeleton-text, .red-line')].map((piece) => {
     if (piece.matches('.image-placeholder')) return 'image';
     if (piece.matches('.red-line')) return 'red-line';
-    if (piece.matches('ion-icon')) return piece.getAttribute('name') ?? '';
+    if (piece.matches('.card-icon')) return piece.getAttribute('data-icon') ?? '';
     return (piece as HTMLElement).style.width;
   });
 }

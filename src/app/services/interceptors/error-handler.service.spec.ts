@@ -58,6 +58,8 @@ describe('ErrorHandlerService', () => {
     ],
     ['a body that is a JSON list', (r) => r.flush([{ message: 'm' }], { status: 500, statusText: 'x' }), '500:  - '],
     ['no reply at all (status 0)', (r) => r.error(new ProgressEvent('error')), '0:  - '],
+    // The fetch backend hands over its own TypeError for a dropped connection: it is no body of the server's.
+    ['no reply, as fetch reports it', (r) => r.error(new TypeError('Failed to fetch') as never), '0:  - '],
   ];
   for (const [name, fail, text] of cases) {
     it(`publishes one ERROR notice for ${name} and still fails the caller`, () => {

@@ -32,8 +32,10 @@ export function noticeText(failure: HttpErrorResponse): string {
   return `${failure.status}: ${bodyField(failure.error, 'message')} - ${bodyField(failure.error, 'name')}`;
 }
 
+/** A field of the body the server sent; a failure without a reply carries the client's own error, not a body. */
 function bodyField(body: unknown, key: 'message' | 'name'): string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return '';
+  if (body instanceof Error || body instanceof ProgressEvent) return '';
   const value = (body as Record<string, unknown>)[key];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
