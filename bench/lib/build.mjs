@@ -11,31 +11,51 @@ import { BASE, PORT } from './conditions.mjs';
 export const BUNDLES = {
   production: {
     dir: 'www-bench',
+    script: 'build',
     configuration: 'production',
-    settingsArgs: [],
     env: { SERVER_BASE: BASE, FORECAST_BASE: BASE },
   },
   // The same sources with hidden source maps (the checkout's `bench` configuration), for naming profiled functions.
   // Maps change how the build names and splits things, so this bundle is never the one timed.
   mapped: {
     dir: 'www-bench-maps',
+    script: 'build',
     configuration: 'production,bench',
-    settingsArgs: [],
     env: { SERVER_BASE: BASE, FORECAST_BASE: BASE },
   },
   // The browser tests' build (production plus the test bridge on window.appTestBridge).
-  e2e: { dir: 'www-bench-e2e', configuration: 'e2e', settingsArgs: ['--e2e'], env: { E2E_PORT: String(PORT) } },
+  e2e: { dir: 'www-bench-e2e', script: 'build:e2e', configuration: 'e2e', env: { E2E_PORT: String(PORT) } },
 };
 
-function run(command, args, { cwd, env }) {
+function run(command, { cwd, env }) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
-    child.on('error', (e) => reject(new Error(`Could not run "${command} ${args.join(' ')}": ${e.message}`)));
+    const child = spawn(command, { cwd, env, stdio: 'inherit', shell: true });
+    child.on('error', (e) => reject(new Error(`Could not run "${command}": ${e.message}`)));
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`"${command} ${args.join(' ')}" failed (${signal ? `signal ${signal}` : `exit ${code}`})`));
+      else reject(new Error(`"${command}" failed (${signal ? `signal ${signal}` : `exit ${code}`})`));
     });
   });
+}
+
+/**
+ * The checkout's own build script as steps, with its `ng build` made to build this configuration into `dir`, and
+ * the later steps (such as writing the feed preload into the start page) pointed at that folder instead of the
+ * script's own (www/ or www-e2e/). Builds from any commit thus get that commit's own build steps.
+ */
+export function buildSteps(script, { configuration, dir }) {
+  const steps = script.split('&&').map((step) => step.trim());
+  const ng = steps.findIndex((step) => /^ng build\b/.test(step));
+  if (ng < 0) throw new Error(`The build script "${script}" has no "ng build" step.`);
+  const own = /--output-path[= ](\S+)/.exec(steps[ng])?.[1];
+  return {
+    before: steps.slice(0, ng),
+    ng: `ng build --configuration ${configuration} --output-path ${dir}`,
+    after: (folder) =>
+      steps
+        .slice(ng + 1)
+        .map((step) => step.replace(new RegExp(`(^|\\s)${own ?? '(?:www|www-e2e)'}(?=\\s|$)`), `$1${folder}`)),
+  };
 }
 
 /** The folder a bundle kind is built into (the builder adds browser/ when the output path is given as a string). */
@@ -52,16 +72,24 @@ export async function canBuild(checkout, kind) {
 }
 
 export async function buildBundle(checkout, kind) {
-  const { dir, configuration, settingsArgs, env } = BUNDLES[kind];
-  console.log(`Building the ${configuration} bundle of ${checkout} for ${BASE} into ${dir}/ ...`);
-  const buildEnv = { ...process.env, ...env };
+  const { dir, script, configuration, env } = BUNDLES[kind];
+  const pkg = JSON.parse(await fs.readFile(path.join(checkout, 'package.json'), 'utf8'));
+  if (!pkg.scripts?.[script]) throw new Error(`${checkout} has no "${script}" script.`);
+  const steps = buildSteps(pkg.scripts[script], { configuration, dir });
+  console.log(`Building ${checkout} (${configuration}) for ${BASE} into ${dir}/ ...`);
+  const bin = path.join(checkout, 'node_modules', '.bin');
+  const buildEnv = {
+    ...process.env,
+    ...env,
+    PATH: `${bin}${path.delimiter}${process.env.PATH}`,
+    NG_CLI_ANALYTICS: 'false',
+  };
   try {
-    await run(process.execPath, ['scripts/write-settings.mjs', ...settingsArgs], { cwd: checkout, env: buildEnv });
-    await run(
-      path.join(checkout, 'node_modules', '.bin', 'ng'),
-      ['build', '--configuration', configuration, '--output-path', dir],
-      { cwd: checkout, env: { ...buildEnv, NG_CLI_ANALYTICS: 'false' } },
-    );
+    for (const step of steps.before) await run(step, { cwd: checkout, env: buildEnv });
+    await fs.rm(path.join(checkout, dir), { recursive: true, force: true });
+    await run(steps.ng, { cwd: checkout, env: buildEnv });
+    const folder = path.relative(checkout, bundleDir(checkout, kind));
+    for (const step of steps.after(folder)) await run(step, { cwd: checkout, env: buildEnv });
   } finally {
     // The build wrote settings for port 8300; write them back from this shell's environment so a dev server
     // started from that checkout keeps talking to its usual demo server.

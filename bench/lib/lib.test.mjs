@@ -7,7 +7,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { openingRequestName } from '../first-screen.mjs';
-import { staticImports } from './build.mjs';
+import { buildSteps, staticImports } from './build.mjs';
 import { BASE, isContentRequest, networkRules, throttlingProblems } from './conditions.mjs';
 import { decodeVlq, readableSource, sourceMapLookup, sourceOrigin } from './source-map.mjs';
 import { mainThreadWork, sampledFunctions, workCategory } from './trace.mjs';
@@ -166,6 +166,27 @@ describe('main-thread work in a window', () => {
 });
 
 describe('reading the build', () => {
+  it("runs the checkout's own build steps, with its ng build and later steps aimed at the benchmark's folder", () => {
+    const cases = [
+      [
+        'npm run settings && ng build --configuration production && node scripts/preload-feed.mjs www',
+        ['node scripts/preload-feed.mjs www-bench/browser'],
+      ],
+      [
+        'node scripts/write-settings.mjs --e2e && ng build --configuration e2e && node scripts/preload-feed.mjs www-e2e --e2e',
+        ['node scripts/preload-feed.mjs www-bench/browser --e2e'],
+      ],
+      ['npm run settings && ng build --configuration production', []], // before the preload existed
+    ];
+    for (const [script, after] of cases) {
+      const steps = buildSteps(script, { configuration: 'production,bench', dir: 'www-bench' });
+      assert.deepEqual(steps.before, [script.split(' && ')[0]]);
+      assert.equal(steps.ng, 'ng build --configuration production,bench --output-path www-bench');
+      assert.deepEqual(steps.after('www-bench/browser'), after);
+    }
+    assert.throws(() => buildSteps('vite build', { configuration: 'production', dir: 'x' }), /no "ng build"/);
+  });
+
   it('finds static imports and re-exports, not dynamic imports', () => {
     const code =
       'import{a as b}from"./chunk-A.js";import"./chunk-B.js";export{c}from"./chunk-C.js";' +
