@@ -20,6 +20,31 @@ const FEED_REQUEST = 'api_action=home_posts';
  * slider, the three banner strips and the forecast. */
 export const OPENING_REQUESTS = { get_cats: 1, home_posts: 1, home_slider_posts: 1, banners: 3, forecast: 1 };
 
+/** Set by the traced runs' init script when the app itself asks for the feed. */
+const FEED_ASKED_MARK = 'bench-feed-requested';
+
+/**
+ * Runs in the page before its scripts (traced runs only): marks the moment the app's own code asks for the feed,
+ * through fetch or XMLHttpRequest. With the feed preloaded by the start page, the reply can arrive before the
+ * app has even started; this splits the window into waiting for the app and the app's own handling.
+ */
+function markFeedRequest(mark) {
+  const isFeed = (url) => String(url).includes('api_action=home_posts');
+  const once = () => {
+    if (!performance.getEntriesByName(mark, 'mark').length) performance.mark(mark);
+  };
+  const fetch = window.fetch;
+  window.fetch = function (input, init) {
+    if (isFeed(input instanceof Request ? input.url : input)) once();
+    return fetch.call(this, input, init);
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (isFeed(url)) once();
+    return open.call(this, method, url, ...rest);
+  };
+}
+
 const MARK_TIMEOUT_MS = 90_000;
 const NAVIGATION_TIMEOUT_MS = 60_000;
 const SETTLE_TIMEOUT_MS = 30_000;
@@ -86,7 +111,9 @@ const expectedCount = Object.values(OPENING_REQUESTS).reduce((a, b) => a + b, 0)
  */
 async function loadApp(ctx, profile, mode) {
   const { browser, server, wwwDir } = ctx;
-  const { context, page, cdp, requests, rules } = await openPage(browser, { profile, wwwDir });
+  const initScript =
+    mode === 'timed' ? undefined : { content: `(${markFeedRequest})(${JSON.stringify(FEED_ASKED_MARK)})` };
+  const { context, page, cdp, requests, rules } = await openPage(browser, { profile, wwwDir, initScript });
   const logStart = server.log.length;
   try {
     const load = async () => {
@@ -172,8 +199,14 @@ async function traceFigures(ctx, events, mode) {
   if (!arrived.length) throw new Error('The trace holds no finished feed request.');
   const window = { pid: main.pid, tid: main.tid, from: arrived[0].arrivedTs, to: main.ts };
   const work = mainThreadWork(events, window);
+  // From the app asking for the feed (or the reply, if it came later) to the mark: the app's own handling.
+  const asked = events.find((e) => e.name === FEED_ASKED_MARK && e.pid === main.pid && e.ph !== 'M');
+  const handling = mainThreadWork(events, { ...window, from: Math.max(window.from, asked?.ts ?? window.from) });
   const figures = {
     replyToMarkMs: work.busyMs,
+    appAskedAfterReplyMs: asked ? Math.round((asked.ts - window.from) / 100) / 10 : undefined,
+    askedToMarkMs: handling.busyMs,
+    askedToMarkByCategory: handling.byCategory,
     windowMs: work.windowMs,
     tasks: work.tasks,
     longestTaskMs: work.longestTaskMs,
@@ -290,6 +323,8 @@ async function run(ctx) {
         feedRequestStartMs: median(t.map((r) => r.feedRequestStartMs).filter((v) => v !== undefined)),
         compressedKB: round(kB(median(t.map((r) => r.compressedBytes))), 2),
         replyToMarkMs: median(traced[p].map((r) => r.replyToMarkMs)),
+        askedToMarkMs: median(traced[p].map((r) => r.askedToMarkMs)),
+        appAskedAfterReplyMs: median(traced[p].map((r) => r.appAskedAfterReplyMs).filter((v) => v !== undefined)),
         tracedAppMs: median(traced[p].map((r) => r.ms)),
         slowedHeaderWaitMs: median(t.map((r) => r.headerWaitMs.slowed)),
         notSlowedHeaderWaitMs: median(t.map((r) => r.headerWaitMs.notSlowed)),
@@ -370,6 +405,12 @@ function report(results) {
     ...each((p) => fixed(p.medians.replyToMarkMs)),
     `<= ${targets.replyToMarkMs}`,
   ]);
+  rows.push(['  of which from the app asking for the feed', ...each((p) => fixed(p.medians.askedToMarkMs)), '']);
+  rows.push([
+    'app asks for the feed, ms after its reply arrived',
+    ...each((p) => fixed(p.medians.appAskedAfterReplyMs)),
+    '',
+  ]);
   rows.push(['median app ms in the traced runs', ...each((p) => fixed(p.medians.tracedAppMs)), '']);
   rows.push([
     'response header wait ms: slowed / not slowed',
@@ -405,11 +446,14 @@ function report(results) {
       `${p}: main thread between the feed reply and the mark, median traced run ` +
         `(${split.replyToMarkMs} ms busy of ${split.windowMs} ms, ${split.tasks} tasks, longest ${split.longestTaskMs} ms):`,
     );
+    const kinds = (byCategory) =>
+      Object.entries(byCategory)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(', ');
+    console.log(`  by kind: ${kinds(split.byCategory)}`);
     console.log(
-      '  by kind: ' +
-        Object.entries(split.byCategory)
-          .map(([k, v]) => `${k} ${v}`)
-          .join(', '),
+      `  from the app asking for the feed (${split.appAskedAfterReplyMs ?? 'n/a'} ms after the reply) to the mark: ` +
+        `${split.askedToMarkMs} ms, ${kinds(split.askedToMarkByCategory)}`,
     );
     console.log(
       table([
