@@ -86,6 +86,26 @@ async function waitForFirstScreen(page, fallbackLocator) {
   }
 }
 
+/**
+ * What the page is made of just after the mark: elements in the document (shadow roots included), and the custom
+ * elements among them by tag, since each one costs a component of its own to create and connect.
+ */
+function domCensus(page) {
+  return page.evaluate(() => {
+    const tags = {};
+    let elements = 0;
+    const visit = (root) => {
+      for (const el of root.querySelectorAll('*')) {
+        elements += 1;
+        if (el.tagName.includes('-')) tags[el.localName] = (tags[el.localName] ?? 0) + 1;
+        if (el.shadowRoot) visit(el.shadowRoot);
+      }
+    };
+    visit(document);
+    return { elements, customElements: tags };
+  });
+}
+
 /** The content server's name for a proxied request: its api_action, or "forecast". */
 export function openingRequestName(url) {
   const target = decodeURIComponent(url.slice(url.indexOf('?') + 1));
@@ -125,21 +145,15 @@ async function loadApp(ctx, profile, mode) {
       return { ms: round(ms), ...(await traceFigures(ctx, events, mode)) };
     }
     const ms = await load();
+    const dom = await domCensus(page);
     const navStart = await navigationStartOnProtocolClock(page, requests, APP_URL);
     const sinceNav = (r) => r.start * 1000 - navStart;
     const all = () => [...requests.values()].filter((r) => /^https?:/.test(r.url ?? '') && r.start !== undefined);
 
-    // The opening requests, as the server got them; then a quiet second in which no repeat may come.
-    await waitUntil(
-      () => server.log.length - logStart > 0 && Object.keys(countOpeningRequests(server.log.slice(logStart))).length,
-      SETTLE_TIMEOUT_MS,
-      'The app sent no request to the content server.',
-    );
-    await waitUntil(
-      () => Object.values(countOpeningRequests(server.log.slice(logStart))).reduce((a, b) => a + b, 0) >= expectedCount,
-      SETTLE_TIMEOUT_MS,
-      `Fewer than ${expectedCount} content requests within ${SETTLE_TIMEOUT_MS / 1000} s of the first screen.`,
-    ).catch(() => {}); // a missing one shows in the counts
+    // The opening requests, as the server got them; then a quiet second in which no repeat may come. A request
+    // that never comes shows in the counts.
+    const sent = () => Object.values(countOpeningRequests(server.log.slice(logStart))).reduce((a, b) => a + b, 0);
+    await waitUntil(() => sent() >= expectedCount, SETTLE_TIMEOUT_MS, '').catch(() => {});
     await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
     const opening = countOpeningRequests(server.log.slice(logStart));
 
@@ -170,7 +184,10 @@ async function loadApp(ctx, profile, mode) {
     if (problems.length) {
       throw new Error(`The ${profile} profile's network did not apply as meant:\n  ${problems.join('\n  ')}`);
     }
-    const waits = (list) => median(list.map(headerWaitMs).filter((w) => w !== undefined));
+    const waits = (list) => {
+      const wait = median(list.map(headerWaitMs).filter((w) => w !== undefined));
+      return wait === undefined ? undefined : round(wait);
+    };
     const content = all().filter((r) => rules.find((rule) => rule.id === r.ruleId)?.slow);
     const local = all().filter((r) => !content.includes(r));
     return {
@@ -179,8 +196,9 @@ async function loadApp(ctx, profile, mode) {
       compressedBytes: files.reduce((sum, f) => sum + f.bytes, 0),
       files,
       opening,
+      dom,
       // The measured side of the throttling check: median wait for response headers, slowed and not.
-      headerWaitMs: { slowed: round(waits(content) ?? NaN), notSlowed: round(waits(local) ?? NaN) },
+      headerWaitMs: { slowed: waits(content), notSlowed: waits(local) },
       requests: { slowed: content.length, notSlowed: local.length },
     };
   } finally {
@@ -201,7 +219,8 @@ async function traceFigures(ctx, events, mode) {
   const work = mainThreadWork(events, window);
   // From the app asking for the feed (or the reply, if it came later) to the mark: the app's own handling.
   const asked = events.find((e) => e.name === FEED_ASKED_MARK && e.pid === main.pid && e.ph !== 'M');
-  const handling = mainThreadWork(events, { ...window, from: Math.max(window.from, asked?.ts ?? window.from) });
+  const handlingFrom = Math.max(window.from, asked?.ts ?? window.from);
+  const handling = mainThreadWork(events, { ...window, from: handlingFrom });
   const figures = {
     replyToMarkMs: work.busyMs,
     appAskedAfterReplyMs: asked ? Math.round((asked.ts - window.from) / 100) / 10 : undefined,
@@ -214,7 +233,10 @@ async function traceFigures(ctx, events, mode) {
     byEvent: work.byEvent.slice(0, 15),
     feedRequests: feeds.length,
   };
-  if (mode === 'profiled') figures.functions = await nameFunctions(ctx, sampledFunctions(events, window));
+  if (mode === 'profiled') {
+    figures.functions = await nameFunctions(ctx, sampledFunctions(events, window));
+    figures.functionsAfterAsked = await nameFunctions(ctx, sampledFunctions(events, { ...window, from: handlingFrom }));
+  }
   return figures;
 }
 
@@ -262,9 +284,9 @@ async function loadStatic(ctx) {
 const profileNames = Object.keys(PROFILES);
 
 /** Adds up profiled functions over runs, per run on average. */
-function summariseFunctions(runs, key) {
+function summariseFunctions(runs, key, list = 'functions') {
   const totals = new Map();
-  for (const run of runs) for (const f of run.functions ?? []) totals.set(f[key], (totals.get(f[key]) ?? 0) + f.ms);
+  for (const run of runs) for (const f of run[list] ?? []) totals.set(f[key], (totals.get(f[key]) ?? 0) + f.ms);
   const all = [...totals.values()].reduce((a, b) => a + b, 0);
   return [...totals.entries()]
     .sort((a, b) => b[1] - a[1])
@@ -326,8 +348,8 @@ async function run(ctx) {
         askedToMarkMs: median(traced[p].map((r) => r.askedToMarkMs)),
         appAskedAfterReplyMs: median(traced[p].map((r) => r.appAskedAfterReplyMs).filter((v) => v !== undefined)),
         tracedAppMs: median(traced[p].map((r) => r.ms)),
-        slowedHeaderWaitMs: median(t.map((r) => r.headerWaitMs.slowed)),
-        notSlowedHeaderWaitMs: median(t.map((r) => r.headerWaitMs.notSlowed)),
+        slowedHeaderWaitMs: median(t.map((r) => r.headerWaitMs.slowed).filter((v) => v !== undefined)),
+        notSlowedHeaderWaitMs: median(t.map((r) => r.headerWaitMs.notSlowed).filter((v) => v !== undefined)),
       },
       ratio: round(appMs / staticMs, 2),
       medianTimedRunIndex: medianIndex(t, (r) => r.ms),
@@ -335,6 +357,12 @@ async function run(ctx) {
       replyToMark: medianTraced,
       functions: profiled[p].length ? summariseFunctions(profiled[p], 'name') : [],
       origins: profiled[p].length ? summariseFunctions(profiled[p], 'origin') : [],
+      originsAfterAsked: profiled[p].length ? summariseFunctions(profiled[p], 'origin', 'functionsAfterAsked') : [],
+      functionsAfterAsked: profiled[p].length ? summariseFunctions(profiled[p], 'name', 'functionsAfterAsked') : [],
+      dom: t[medianIndex(t, (r) => r.ms)].dom,
+      // Each round's app time over that round's static time: steadier than the ratio of medians when the
+      // machine's load drifts, since both loads of a round meet about the same load.
+      pairedRatio: round(median(t.map((r, i) => r.ms / stat[i].ms)), 2),
       raw: { timed: t, traced: traced[p].map(({ byEvent, ...rest }) => rest) },
     };
   }
@@ -394,6 +422,7 @@ function report(results) {
     'slow network in both',
   ]);
   rows.push(['ratio app/static', ...each((p) => fixed(p.ratio, 2)), `web <= ${targets.webRatio}, installed <= 2`]);
+  rows.push(["  median of the rounds' own ratios", ...each((p) => fixed(p.pairedRatio, 2)), '']);
   rows.push([
     'compressed JS+CSS kB before the feed shows',
     ...each((p) => fixed(p.medians.compressedKB)),
@@ -461,12 +490,28 @@ function report(results) {
         ...split.byEvent.slice(0, 10).map((e) => [`  ${e.label}`, fixed(e.ms), e.count]),
       ]),
     );
+    const { elements, customElements } = profiles[p].dom;
+    console.log(
+      `  just after the mark (median timed run): ${elements} elements; custom elements: ` +
+        Object.entries(customElements)
+          .sort((a, b) => b[1] - a[1])
+          .map(([tag, n]) => `${tag} ${n}`)
+          .join(', '),
+    );
     if (profiles[p].functions.length) {
       console.log(`  sampled functions in that window, ms per run (profiled runs, slower; shares count):`);
       console.log(
         table([
           ['  by origin', 'ms/run', 'share'],
           ...profiles[p].origins
+            .slice(0, 8)
+            .map((o) => [`  ${o.origin}`, fixed(o.msPerRun), fixed(o.share * 100, 0) + '%']),
+        ]),
+      );
+      console.log(
+        table([
+          ['  by origin, from the app asking for the feed', 'ms/run', 'share'],
+          ...profiles[p].originsAfterAsked
             .slice(0, 8)
             .map((o) => [`  ${o.origin}`, fixed(o.msPerRun), fixed(o.share * 100, 0) + '%']),
         ]),
