@@ -48,6 +48,8 @@ function markFeedRequest(mark) {
 const MARK_TIMEOUT_MS = 90_000;
 const NAVIGATION_TIMEOUT_MS = 60_000;
 const SETTLE_TIMEOUT_MS = 30_000;
+/** Static page loads per round of timed runs (one between the two app loads, the rest after them). */
+const STATIC_PER_ROUND = 3;
 /** After the opening requests are in, how long to watch for one more (a repeat of the feed, say). */
 const QUIET_MS = 1000;
 
@@ -305,13 +307,20 @@ async function run(ctx) {
   }
   const timed = Object.fromEntries(profileNames.map((p) => [p, []]));
   const stat = [];
+  const roundStatic = [];
   for (let i = 0; i < runs; i++) {
-    // Alternated, so that a change in the machine's load falls on every kind of load alike.
+    // Alternated, so that a change in the machine's load falls on every kind of load alike. The static page is
+    // loaded STATIC_PER_ROUND times a round: its loads are short, and their time moves most with the load.
+    const statics = [];
     timed.web.push(await loadApp(ctx, 'web', 'timed'));
-    stat.push(await loadStatic(ctx));
+    statics.push(await loadStatic(ctx));
     timed.installed.push(await loadApp(ctx, 'installed', 'timed'));
+    while (statics.length < STATIC_PER_ROUND) statics.push(await loadStatic(ctx));
+    stat.push(...statics.map((r) => ({ ...r, round: i })));
+    roundStatic.push(median(statics.map((r) => r.ms)));
     log(
-      `timed ${i + 1}/${runs}: web ${timed.web[i].ms} ms, static ${stat[i].ms} ms, installed ${timed.installed[i].ms} ms`,
+      `timed ${i + 1}/${runs}: web ${timed.web[i].ms} ms, static ${statics.map((r) => r.ms).join(' / ')} ms, ` +
+        `installed ${timed.installed[i].ms} ms`,
     );
   }
   const traced = Object.fromEntries(profileNames.map((p) => [p, []]));
@@ -360,9 +369,9 @@ async function run(ctx) {
       originsAfterAsked: profiled[p].length ? summariseFunctions(profiled[p], 'origin', 'functionsAfterAsked') : [],
       functionsAfterAsked: profiled[p].length ? summariseFunctions(profiled[p], 'name', 'functionsAfterAsked') : [],
       dom: t[medianIndex(t, (r) => r.ms)].dom,
-      // Each round's app time over that round's static time: steadier than the ratio of medians when the
-      // machine's load drifts, since both loads of a round meet about the same load.
-      pairedRatio: round(median(t.map((r, i) => r.ms / stat[i].ms)), 2),
+      // Each round's app time over that round's median static time: steadier than the ratio of medians when
+      // the machine's load drifts, since the loads of a round meet about the same load.
+      pairedRatio: round(median(t.map((r, i) => r.ms / roundStatic[i])), 2),
       raw: { timed: t, traced: traced[p].map(({ byEvent, ...rest }) => rest) },
     };
   }
@@ -386,6 +395,7 @@ async function run(ctx) {
     staticUrl: STATIC_URL,
     appTimedBy: ctx.options.fallbackLocator ? 'fallback locator app-home .category-block nth(8)' : `mark ${MARK}`,
     staticTimedBy: 'navigation domContentLoadedEventEnd',
+    staticPerRound: STATIC_PER_ROUND,
     conditions: {
       cpuThrottlingRate: CPU_THROTTLING_RATE,
       network: NETWORK,
