@@ -2,12 +2,14 @@ import { expect, test } from '@playwright/test';
 
 import { openApp } from './support';
 
-// Every address of the route table, and the page it opens; root routes show without the tab bar.
+// Every address of the route table, and the page it opens; root routes show without the tab bar. The forecast page
+// shares its element name with the header widget, so it is told apart as the router's page.
+const WEATHER_PAGE = 'app-weather.ion-page';
 const routes: [string, string, boolean][] = [
   ['/tabs/home', 'app-home', true],
   ['/tabs/categories/5', 'app-category-posts', true],
   ['/tabs/author-posts/2', 'app-author-posts', true],
-  ['/tabs/weather', 'app-weather-page', true],
+  ['/tabs/weather', WEATHER_PAGE, true],
   ['/tabs/posts/101/0', 'app-single-post', true],
   ['/tabs/posts/101/1', 'app-single-post', true],
   ['/tabs/search/חיפה', 'app-search', true],
@@ -16,7 +18,7 @@ const routes: [string, string, boolean][] = [
   ['/tabs/tag-posts/3', 'app-tag-posts', true],
   ['/home', 'app-home', false],
   ['/posts/101/0', 'app-single-post', false],
-  ['/weather', 'app-weather-page', false],
+  ['/weather', WEATHER_PAGE, false],
   ['/search/abc', 'app-search', false],
   ['/author-posts/2', 'app-author-posts', false],
   ['/contact-form', 'app-contact-form', false],
@@ -49,7 +51,7 @@ test('addresses that match no route leave the current screen in place', async ({
       window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     }, address);
     await page.waitForTimeout(300);
-    await expect(page.locator('app-weather-page')).toBeVisible();
+    await expect(page.locator(WEATHER_PAGE)).toBeVisible();
   }
   expect(errors).toEqual([]);
 });
@@ -68,6 +70,6 @@ test('the other pages are preloaded after the first screen, so opening one fetch
     history.pushState({}, '', '/tabs/weather');
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   });
-  await expect(page.locator('app-weather-page')).toBeVisible();
+  await expect(page.locator(WEATHER_PAGE)).toBeVisible();
   expect(scripts.size).toBe(preloaded);
 });

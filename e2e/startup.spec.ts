@@ -13,7 +13,8 @@ test('the folding-square overlay covers the app for 3000 ms after start-up, then
       if (!present && seen.shown !== undefined && seen.gone === undefined) seen.gone = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto('/');
+  // Not waiting for the load event: on a busy machine it can come after the overlay has gone.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator('.splash-overlay .sk-folding-cube .sk-cube')).toHaveCount(4);
   await expect(page.locator('.splash-overlay')).toHaveCount(0, { timeout: 10_000 });
   const { shown, gone } = await page.evaluate(
@@ -64,6 +65,6 @@ test('the hidden category stays out of the menu and sub-categories open under th
   await expect(page).toHaveURL(/\/tabs\/categories\/\d+$/);
   await expect(child).toHaveClass(/active-cat-item/);
   await expect(child).toHaveCSS('background-color', 'rgb(194, 0, 49)');
-  // The menu stays open: the pages close it.
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  // The menu does not close itself; the category page closes it as it opens.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 });

@@ -95,21 +95,20 @@ export async function makeHeaderBannerTall(page: Page): Promise<void> {
  * the page has one.
  */
 export async function expectEndReachable(page: Page, content: Locator, last: Locator): Promise<void> {
-  await content.evaluate((element) =>
-    (element as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-  );
   await expect
     .poll(async () => {
-      const box = await last.boundingBox();
-      const window = page.viewportSize()!;
-      const bars = page.locator('ion-tab-bar:visible');
-      const tabBar = (await bars.count()) ? await bars.first().boundingBox() : null;
-      const limit = Math.min(window.height, tabBar ? tabBar.y : window.height);
-      // Scroll again each time: images that finish loading can still grow the content.
-      await content.evaluate((element) =>
-        (element as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-      );
-      return box !== null && box.height > 0 && box.y + box.height <= limit + 0.5;
+      const element = await last.elementHandle();
+      // Scroll and measure in one go: images that finish loading, or a listing's next page, can still grow the
+      // content, so each try scrolls again.
+      return content.evaluate(async (scrolling, last) => {
+        await (scrolling as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+        const box = (last as Element | null)?.getBoundingClientRect();
+        const tabBar = [...document.querySelectorAll('ion-tab-bar')]
+          .map((bar) => bar.getBoundingClientRect())
+          .find((bar) => bar.height > 0);
+        const limit = Math.min(window.innerHeight, tabBar ? tabBar.top : window.innerHeight);
+        return box !== undefined && box.height > 0 && box.bottom <= limit + 0.5;
+      }, element);
     })
     .toBe(true);
 }

@@ -21,8 +21,8 @@ test('tapping the tabs opens their pages', async ({ page }) => {
 });
 
 test('pages grey the three category tabs and the home tab keeps its own red when selected', async ({ page }) => {
-  await openApp(page, '/tabs/categories/25');
-  // The header widget of the category page sends its grey value as the page opens.
+  // A category without a tab: its header widget greys the tabs as the page opens, and its own id lights none.
+  await openApp(page, '/tabs/categories/11');
   for (const index of [1, 2, 3]) await expect(tab(page, index).locator('.tab-label')).toHaveCSS('color', GREY);
   await tab(page, 0).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);

@@ -1,6 +1,6 @@
 // Writes src/environments/settings.ts from the build-time environment variables.
 // Every setting has a default that points at the demo server, so a plain checkout builds and runs.
-import { writeFileSync } from 'node:fs';
+import { statSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const DEFAULTS = {
@@ -10,6 +10,17 @@ const DEFAULTS = {
   AD_UNIT_ID: 'ca-app-pub-0000000000000000/1111111111',
   REPORT_RECIPIENT: 'newsroom@example.com',
   DEVELOPER_SITE: 'https://studio.example.com/',
+};
+
+/**
+ * Settings that only the native projects read (scripts/native-sync.mjs writes them there), so the web bundle
+ * never carries them. The ad app id defaults to the ad service's published sample app, which serves test ads only.
+ * The push settings name the site owner's push configuration files, which never enter the repository.
+ */
+const NATIVE_DEFAULTS = {
+  AD_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+  PUSH_CONFIG_ANDROID: '',
+  PUSH_CONFIG_IOS: '',
 };
 
 /** Browser tests run against a demo server on its own port (E2E_PORT, default 8200) and never reach a real site. */
@@ -33,6 +44,29 @@ export function readSettings(env = process.env) {
   }
   if (problems.length) throw new Error(problems.join('\n'));
   return settings;
+}
+
+export function readNativeSettings(env = process.env) {
+  const settings = Object.fromEntries(
+    Object.entries(NATIVE_DEFAULTS).map(([key, fallback]) => [key, env[key] || fallback]),
+  );
+  const problems = [];
+  if (!/^ca-app-pub-\d{16}~\d{10}$/.test(settings.AD_APP_ID)) {
+    problems.push(`AD_APP_ID must look like ca-app-pub-<16 digits>~<10 digits> (got "${settings.AD_APP_ID}")`);
+  }
+  for (const key of ['PUSH_CONFIG_ANDROID', 'PUSH_CONFIG_IOS']) {
+    if (settings[key] && !isFile(settings[key])) problems.push(`${key} must name a file (got "${settings[key]}")`);
+  }
+  if (problems.length) throw new Error(problems.join('\n'));
+  return settings;
+}
+
+function isFile(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
 }
 
 function render(settings) {

@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import {
@@ -14,7 +14,7 @@ import {
   IonicRouteStrategy,
 } from '@ionic/angular';
 
-import { environment } from '../environments/environment';
+import { buildProviders } from '../environments/build-providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CategoryPostsPageModule } from './core/posts/category-posts/category-posts.module';
@@ -24,7 +24,6 @@ import { HomePageModule } from './home/home.module';
 import { registerIcons } from './icons';
 import { provideIonic } from './ionic.providers';
 import { DEVICE_PROVIDERS } from './platform/platform.providers';
-import { installTestBridge } from './platform/test-bridge';
 import { ErrorHandlerService } from './services/interceptors/error-handler.service';
 
 registerIcons();
@@ -55,7 +54,8 @@ registerIcons();
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: HTTP_INTERCEPTORS, useClass: ErrorHandlerService, multi: true },
     ...DEVICE_PROVIDERS,
-    environment.testBridge ? [provideAppInitializer(installTestBridge)] : [],
+    // Later than the device services: a build with the bridge shares through it.
+    ...buildProviders,
   ],
   bootstrap: [AppComponent],
 })

@@ -7,6 +7,7 @@ import {
   bicycle,
   chatbox,
   close,
+  closeCircleOutline,
   folder,
   home,
   list,
@@ -16,6 +17,7 @@ import {
   person,
   refresh,
   search,
+  shareSocial,
   time,
 } from 'ionicons/icons';
 
@@ -32,6 +34,7 @@ export function registerIcons(): void {
     bicycle,
     chatboxes: chatbox,
     close,
+    'close-circle-outline': closeCircleOutline,
     folder,
     home,
     list,
@@ -41,6 +44,7 @@ export function registerIcons(): void {
     person,
     refresh,
     search,
+    'share-social': shareSocial,
     time,
   });
 }

@@ -1,8 +1,7 @@
 import * as settings from './settings';
 
-/** Development and browser-test builds: the same app, plus the test bridge. */
+/** Development and browser-test builds: the same app (build-providers.e2e.ts adds the test bridge). */
 export const environment = {
   production: false,
-  testBridge: true,
   ...settings,
 };

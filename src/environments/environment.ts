@@ -3,7 +3,5 @@ import * as settings from './settings';
 /** Production build: the device layer talks only to the real device services. */
 export const environment = {
   production: true,
-  /** Exposes `window.appTestBridge` so browser tests can deliver push messages and tap notifications. */
-  testBridge: false,
   ...settings,
 };

@@ -5,8 +5,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonRefresher,
-  IonRefresherContent,
   IonRouterLinkWithHref,
   IonSkeletonText,
   IonSpinner,
@@ -20,6 +18,7 @@ import { MediumPostComponent } from '../elements/medium-post/medium-post.compone
 import { MenuComponent } from '../elements/menu/menu.component';
 import { SliderComponent } from '../elements/slider/slider.component';
 import { SmallPostComponent } from '../elements/small-post/small-post.component';
+import { defineRefresher } from '../helpers/refresher';
 import { registerSwiper } from '../helpers/swiper';
 import { PipesModule } from '../pipes/pipes.module';
 import { AdsPostsComponent } from './ads-posts/ads-posts.component';
@@ -42,8 +41,6 @@ import { PopularPostsComponent } from './popular-posts/popular-posts.component';
     IonToolbar,
     IonIcon,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSkeletonText,
     IonSpinner,
   ],
@@ -64,5 +61,6 @@ import { PopularPostsComponent } from './popular-posts/popular-posts.component';
 export class HomePageModule {
   constructor() {
     registerSwiper();
+    defineRefresher();
   }
 }

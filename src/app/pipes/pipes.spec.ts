@@ -61,6 +61,9 @@ describe('timestampParser', () => {
     expect(format(at(2019, 3, 5, 14), 'short')).toBe('- 5/3/2019');
   });
   it('gives empty text for any other length', () => expect(format(at(2019, 3, 5, 1), 'medium')).toBe(''));
+  it('gives empty text for a time that is not a number', () => {
+    for (const value of [undefined, null, '1551736800', NaN]) expect(format(value as number, 'long')).toBe('');
+  });
 });
 
 describe('plainText', () => {

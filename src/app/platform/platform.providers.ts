@@ -1,10 +1,13 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, InjectionToken, Provider, Type, provideAppInitializer } from '@angular/core';
 
 import { BANNER_ADS, BrowserBannerAds } from './banner-ads';
 import { BrowserDeviceReady, DEVICE_READY } from './device-ready';
 import { BrowserEmailComposer, EMAIL_COMPOSER } from './email-composer';
+import { eventStream } from './event-stream';
 import { BrowserFileAddress, FILE_ADDRESS } from './file-address';
 import { BrowserLocalNotifications, LOCAL_NOTIFICATIONS } from './local-notifications';
+import type { NativeDevice } from './native/native-device';
+import { onNativePlatform } from './native-platform';
 import { BrowserPhotoPicker, PHOTO_PICKER } from './photo-picker';
 import { BrowserPush, PUSH } from './push';
 import { BrowserSharing, SHARING } from './sharing';
@@ -12,17 +15,47 @@ import { BrowserSplashScreen, SPLASH_SCREEN } from './splash-screen';
 import { BrowserStatusBar, STATUS_BAR } from './status-bar';
 import { AngularViewUpdate, VIEW_UPDATE } from './view-update';
 
-/** The device services of the app; a native shell replaces these browser implementations. */
-export const DEVICE_PROVIDERS: Provider[] = [
-  { provide: DEVICE_READY, useClass: BrowserDeviceReady },
-  { provide: STATUS_BAR, useClass: BrowserStatusBar },
-  { provide: SPLASH_SCREEN, useClass: BrowserSplashScreen },
-  { provide: PUSH, useClass: BrowserPush },
-  { provide: EMAIL_COMPOSER, useClass: BrowserEmailComposer },
-  { provide: PHOTO_PICKER, useClass: BrowserPhotoPicker },
-  { provide: LOCAL_NOTIFICATIONS, useClass: BrowserLocalNotifications },
-  { provide: FILE_ADDRESS, useClass: BrowserFileAddress },
-  { provide: BANNER_ADS, useClass: BrowserBannerAds },
-  { provide: SHARING, useClass: BrowserSharing },
-  { provide: VIEW_UPDATE, useClass: AngularViewUpdate },
+/** Each device service: its port, its browser stand-in and its name among the native implementations. */
+const PORTS: [InjectionToken<unknown>, Type<unknown>, keyof NativeDevice][] = [
+  [DEVICE_READY, BrowserDeviceReady, 'deviceReady'],
+  [STATUS_BAR, BrowserStatusBar, 'statusBar'],
+  [SPLASH_SCREEN, BrowserSplashScreen, 'splashScreen'],
+  [PUSH, BrowserPush, 'push'],
+  [EMAIL_COMPOSER, BrowserEmailComposer, 'emailComposer'],
+  [PHOTO_PICKER, BrowserPhotoPicker, 'photoPicker'],
+  [LOCAL_NOTIFICATIONS, BrowserLocalNotifications, 'localNotifications'],
+  [FILE_ADDRESS, BrowserFileAddress, 'fileAddress'],
+  [BANNER_ADS, BrowserBannerAds, 'bannerAds'],
+  [SHARING, BrowserSharing, 'sharing'],
 ];
+
+/**
+ * The phone's own services. Their plug-ins are loaded before the app starts, and only here, so that a browser's
+ * first load carries none of their code.
+ */
+function nativeDeviceProviders(): (Provider | EnvironmentProviders)[] {
+  let device: NativeDevice | undefined;
+  return [
+    provideAppInitializer(async () => {
+      device = (await import('./native/native-device')).createNativeDevice(eventStream);
+    }),
+    ...PORTS.map(([provide, , name]) => ({
+      provide,
+      useFactory: () => {
+        if (!device) throw new Error(`${provide} was asked for before the native plug-ins loaded`);
+        return device[name];
+      },
+    })),
+  ];
+}
+
+/**
+ * Chooses the device services once, at start-up: native inside the native shell, browser stand-ins elsewhere. The
+ * view update that device callbacks hand their work to is the view's own, the same on every platform.
+ */
+export function deviceProviders(native = onNativePlatform()): (Provider | EnvironmentProviders)[] {
+  const device = native ? nativeDeviceProviders() : PORTS.map(([provide, useClass]) => ({ provide, useClass }));
+  return [...device, { provide: VIEW_UPDATE, useClass: AngularViewUpdate }];
+}
+
+export const DEVICE_PROVIDERS = deviceProviders();

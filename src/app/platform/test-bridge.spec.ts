@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ApplicationInitStatus, ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { BrowserLocalNotifications, LOCAL_NOTIFICATIONS } from './local-notifications';
-import { BrowserPush, PUSH } from './push';
-import { installTestBridge } from './test-bridge';
+import { deviceProviders } from './platform.providers';
+import { testBridgeProviders } from './test-bridge';
 
 @Component({
   selector: 'app-bridge-host',
@@ -21,12 +20,9 @@ describe('appTestBridge.renderPasses', () => {
   it('counts a pass for each rendered change and none while nothing changes', async () => {
     TestBed.configureTestingModule({
       declarations: [HostComponent],
-      providers: [
-        { provide: PUSH, useClass: BrowserPush },
-        { provide: LOCAL_NOTIFICATIONS, useClass: BrowserLocalNotifications },
-      ],
+      providers: [deviceProviders(false), testBridgeProviders()],
     });
-    TestBed.runInInjectionContext(installTestBridge);
+    await TestBed.inject(ApplicationInitStatus).donePromise;
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
     const bridge = window.appTestBridge!;

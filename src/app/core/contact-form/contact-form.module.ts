@@ -1,24 +1,31 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink, RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonSelectOption, IonToolbar } from '@ionic/angular';
 
 import { ElementsModule } from '../../elements/elements.module';
 import { ContactFormPage } from './contact-form.page';
+import { ToolkitFieldDirective, defineToolkitFields } from './toolkit-field.directive';
 
 const routes: Routes = [{ path: '', component: ContactFormPage }];
 
 @NgModule({
   imports: [
     RouterModule.forChild(routes),
+    ReactiveFormsModule,
     ElementsModule,
     RouterLink,
     IonContent,
     IonHeader,
     IonIcon,
     IonRouterLinkWithHref,
+    IonSelectOption,
     IonToolbar,
   ],
-  declarations: [ContactFormPage],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  declarations: [ContactFormPage, ToolkitFieldDirective],
 })
-export class ContactFormPageModule {}
+export class ContactFormPageModule {
+  constructor() {
+    defineToolkitFields();
+  }
+}

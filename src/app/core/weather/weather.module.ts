@@ -3,6 +3,7 @@ import { RouterLink, RouterModule, Routes } from '@angular/router';
 import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonToolbar } from '@ionic/angular';
 
 import { ElementsModule } from '../../elements/elements.module';
+import { defineRefresher } from '../../helpers/refresher';
 import { WeatherPage } from './weather.page';
 
 const routes: Routes = [{ path: '', component: WeatherPage }];
@@ -19,6 +20,11 @@ const routes: Routes = [{ path: '', component: WeatherPage }];
     IonToolbar,
   ],
   declarations: [WeatherPage],
+  // The hourly slides (<swiper-container>) and <ion-refresher> are defined when their code has loaded.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class WeatherPageModule {}
+export class WeatherPageModule {
+  constructor() {
+    defineRefresher();
+  }
+}

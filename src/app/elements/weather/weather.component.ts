@@ -3,8 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { noop } from 'rxjs';
 
+import { weatherIcon } from '../../helpers/weather-icon';
+import { Forecast } from '../../models/forecast';
 import { FORECAST_POINT, GeoPosition } from '../../models/geo-position';
-import { Forecast, WEATHER_ICONS } from '../../models/forecast';
 import { TabsService } from '../../services/tabs.service';
 import { WeatherService } from '../../services/weather.service';
 
@@ -36,8 +37,5 @@ export class WeatherComponent implements OnInit {
       .subscribe({ next: (forecast) => this.weather.set(forecast), error: noop });
   }
 
-  /** Only the ten shipped icon names make an image address. */
-  iconUrl(name: unknown): string | null {
-    return (WEATHER_ICONS as readonly unknown[]).includes(name) ? `assets/weather_icons/${name}.png` : null;
-  }
+  readonly weatherIcon = weatherIcon;
 }

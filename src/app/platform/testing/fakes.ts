@@ -3,7 +3,10 @@ import { Observable, Subject } from 'rxjs';
 import { PushPayload } from '../../models/push-payload';
 import { BannerAdsPort, BannerConfig } from '../banner-ads';
 import { DeviceReadyPort } from '../device-ready';
+import { EmailComposerPort, EmailDraft } from '../email-composer';
+import { FileAddressPort } from '../file-address';
 import { LocalNotification, LocalNotificationsPort } from '../local-notifications';
+import { PhotoPickerPort } from '../photo-picker';
 import { PushPort } from '../push';
 import { SplashScreenPort } from '../splash-screen';
 import { StatusBarPort } from '../status-bar';
@@ -98,5 +101,40 @@ export class FakeViewUpdate implements ViewUpdatePort {
   run(work: () => void): void {
     this.log.record('viewUpdate.run()');
     work();
+  }
+}
+
+/** Each pick waits until the test answers it, with an address or as the reader's cancellation. */
+export class FakePhotoPicker implements PhotoPickerPort {
+  private readonly waiting: { resolve(address: string): void; reject(error: unknown): void }[] = [];
+  pickPhoto(): Promise<string> {
+    return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
+  }
+  get pending(): number {
+    return this.waiting.length;
+  }
+  /** Answers the oldest open pick; let the test await it so the page has applied the answer. */
+  async pick(address: string): Promise<void> {
+    this.waiting.shift()!.resolve(address);
+    await Promise.resolve();
+  }
+  async cancel(): Promise<void> {
+    this.waiting.shift()!.reject(new Error('photo pick cancelled'));
+    await Promise.resolve().then();
+  }
+}
+
+/** Converts as a native web view does: a file address becomes one the web view serves. */
+export class FakeFileAddress implements FileAddressPort {
+  convertFileSrc(address: string): string {
+    return 'https://localhost/_app_file_' + address.replace(/^file:\/\//, '');
+  }
+}
+
+export class FakeEmailComposer implements EmailComposerPort {
+  readonly opened: EmailDraft[] = [];
+  open(draft: EmailDraft): Promise<void> {
+    this.opened.push(draft);
+    return Promise.resolve();
   }
 }

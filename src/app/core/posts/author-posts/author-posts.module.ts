@@ -1,23 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { RouterLink, RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonToolbar } from '@ionic/angular';
+import { RouterModule, Routes } from '@angular/router';
 
-import { ElementsModule } from '../../../elements/elements.module';
+import { PagedListingModule } from '../paged-listing.module';
 import { AuthorPostsPage } from './author-posts.page';
 
 const routes: Routes = [{ path: '', component: AuthorPostsPage }];
 
 @NgModule({
-  imports: [
-    RouterModule.forChild(routes),
-    ElementsModule,
-    RouterLink,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonRouterLinkWithHref,
-    IonToolbar,
-  ],
+  imports: [RouterModule.forChild(routes), PagedListingModule],
   declarations: [AuthorPostsPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,25 +1,23 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink, RouterModule, Routes } from '@angular/router';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRouterLinkWithHref,
-  IonToolbar,
-  IonSkeletonText,
-  IonSpinner,
-} from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonSkeletonText, IonToolbar } from '@ionic/angular';
 
-import { SingleSkeletonComponent } from '../../skeleton/single-skeleton/single-skeleton.component';
+import { CommentFormComponent } from '../../../elements/comments/comment-form.component';
+import { CommentsComponent } from '../../../elements/comments/comments.component';
+import { SingleCommentComponent } from '../../../elements/comments/single-comment.component';
 import { ElementsModule } from '../../../elements/elements.module';
+import { SingleSkeletonComponent } from '../../skeleton/single-skeleton/single-skeleton.component';
 import { SinglePostPage } from './single-post.page';
 
 const routes: Routes = [{ path: '', component: SinglePostPage }];
 
+/** The article page; the comment form's forms code loads with it, not with the first screen. */
 @NgModule({
   imports: [
     RouterModule.forChild(routes),
     ElementsModule,
+    ReactiveFormsModule,
     RouterLink,
     IonContent,
     IonHeader,
@@ -27,9 +25,13 @@ const routes: Routes = [{ path: '', component: SinglePostPage }];
     IonRouterLinkWithHref,
     IonToolbar,
     IonSkeletonText,
-    IonSpinner,
   ],
-  declarations: [SinglePostPage, SingleSkeletonComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  declarations: [
+    SinglePostPage,
+    SingleSkeletonComponent,
+    CommentsComponent,
+    SingleCommentComponent,
+    CommentFormComponent,
+  ],
 })
 export class SinglePostPageModule {}

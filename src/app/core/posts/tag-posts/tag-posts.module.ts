@@ -1,23 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { RouterLink, RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonToolbar } from '@ionic/angular';
+import { RouterModule, Routes } from '@angular/router';
 
-import { ElementsModule } from '../../../elements/elements.module';
+import { PagedListingModule } from '../paged-listing.module';
 import { TagPostsPage } from './tag-posts.page';
 
 const routes: Routes = [{ path: '', component: TagPostsPage }];
 
 @NgModule({
-  imports: [
-    RouterModule.forChild(routes),
-    ElementsModule,
-    RouterLink,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonRouterLinkWithHref,
-    IonToolbar,
-  ],
+  imports: [RouterModule.forChild(routes), PagedListingModule],
   declarations: [TagPostsPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

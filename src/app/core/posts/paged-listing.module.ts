@@ -1,0 +1,33 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonToolbar } from '@ionic/angular';
+
+import { ElementsModule } from '../../elements/elements.module';
+import { defineRefresher } from '../../helpers/refresher';
+import { SkeletonModule } from '../skeleton/skeleton.module';
+import { ListingPostsComponent } from './listing-posts/listing-posts.component';
+
+/** What the category, author and tag pages are drawn with: their header, refresher, banners, cards and scroll. */
+const LISTING_PAGE_PARTS = [
+  ElementsModule,
+  RouterLink,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRouterLinkWithHref,
+  IonToolbar,
+];
+
+@NgModule({
+  imports: [...LISTING_PAGE_PARTS, SkeletonModule],
+  declarations: [ListingPostsComponent],
+  exports: [...LISTING_PAGE_PARTS, ListingPostsComponent],
+  // <swiper-container> of the banner strips, <ion-refresher> and <ion-infinite-scroll> are defined when their code
+  // has loaded.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class PagedListingModule {
+  constructor() {
+    defineRefresher();
+  }
+}

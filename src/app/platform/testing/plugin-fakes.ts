@@ -1,0 +1,131 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+
+import type { BannerAdsFacade } from '../native/banner-ads';
+import type { EmailComposerFacade } from '../native/email-composer';
+import type { LocalNotificationsFacade } from '../native/local-notifications';
+import type { PhotoPickerFacade } from '../native/photo-picker';
+import type { PushFacade } from '../native/push';
+import type { SharingFacade } from '../native/sharing';
+import type { SplashScreenFacade } from '../native/splash-screen';
+import type { StatusBarFacade } from '../native/status-bar';
+import { CallLog } from './fakes';
+
+type Listener = (event: never) => void;
+
+/**
+ * A stand-in for one plug-in: it writes each call, with its options, to a `CallLog` as `Plugin.method(options)`,
+ * answers as a test told it to (with nothing by default), and keeps listeners so a test can fire the plug-in's
+ * events with `emit`.
+ */
+export class RecordingPlugin {
+  private readonly answers = new Map<string, () => Promise<unknown>>();
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  constructor(
+    readonly name: string,
+    readonly log = new CallLog(),
+  ) {}
+
+  /** Makes every later call of `method` resolve with `value`. */
+  resolveWith(method: string, value: unknown): this {
+    this.answers.set(method, () => Promise.resolve(value));
+    return this;
+  }
+
+  /** Makes every later call of `method` reject with `error`, as the native bridge does. */
+  rejectWith(method: string, error: unknown): this {
+    this.answers.set(method, () => Promise.reject(error));
+    return this;
+  }
+
+  /** Calls the listeners of `eventName` with `event`, as the native side would. */
+  emit(eventName: string, event?: unknown): void {
+    for (const listener of [...(this.listeners.get(eventName) ?? [])]) (listener as (event: unknown) => void)(event);
+  }
+
+  listenerCount(eventName: string): number {
+    return this.listeners.get(eventName)?.size ?? 0;
+  }
+
+  addListener(eventName: string, listener: Listener): Promise<PluginListenerHandle> {
+    const answer = this.answers.get('addListener');
+    this.log.record(`${this.name}.addListener(${eventName})`);
+    if (answer) return answer() as Promise<PluginListenerHandle>;
+    const listeners = this.listeners.get(eventName) ?? new Set<Listener>();
+    this.listeners.set(eventName, listeners.add(listener));
+    return Promise.resolve({
+      remove: () => {
+        listeners.delete(listener);
+        return Promise.resolve();
+      },
+    });
+  }
+
+  protected call<T>(method: string, options?: unknown): Promise<T> {
+    this.log.record(`${this.name}.${method}(${options === undefined ? '' : JSON.stringify(options)})`);
+    return (this.answers.get(method)?.() ?? Promise.resolve(undefined)) as Promise<T>;
+  }
+}
+
+export class FakeStatusBarPlugin extends RecordingPlugin implements StatusBarFacade {
+  constructor(log?: CallLog) {
+    super('StatusBar', log);
+  }
+  setOverlaysWebView: StatusBarFacade['setOverlaysWebView'] = (options) => this.call('setOverlaysWebView', options);
+  setBackgroundColor: StatusBarFacade['setBackgroundColor'] = (options) => this.call('setBackgroundColor', options);
+  setStyle: StatusBarFacade['setStyle'] = (options) => this.call('setStyle', options);
+  show: StatusBarFacade['show'] = (options) => this.call('show', options);
+}
+
+export class FakeSplashScreenPlugin extends RecordingPlugin implements SplashScreenFacade {
+  constructor(log?: CallLog) {
+    super('SplashScreen', log);
+  }
+  hide: SplashScreenFacade['hide'] = (options) => this.call('hide', options);
+}
+
+export class FakeFirebaseMessagingPlugin extends RecordingPlugin implements PushFacade {
+  constructor(log?: CallLog) {
+    super('FirebaseMessaging', log);
+    this.resolveWith('requestPermissions', { receive: 'granted' });
+  }
+  requestPermissions: PushFacade['requestPermissions'] = () => this.call('requestPermissions');
+  subscribeToTopic: PushFacade['subscribeToTopic'] = (options) => this.call('subscribeToTopic', options);
+}
+
+export class FakeLocalNotificationsPlugin extends RecordingPlugin implements LocalNotificationsFacade {
+  constructor(log?: CallLog) {
+    super('LocalNotifications', log);
+  }
+  schedule: LocalNotificationsFacade['schedule'] = (options) => this.call('schedule', options);
+}
+
+export class FakeAdMobPlugin extends RecordingPlugin implements BannerAdsFacade {
+  constructor(log?: CallLog) {
+    super('AdMob', log);
+  }
+  initialize: BannerAdsFacade['initialize'] = (options) => this.call('initialize', options);
+  showBanner: BannerAdsFacade['showBanner'] = (options) => this.call('showBanner', options);
+  hideBanner: BannerAdsFacade['hideBanner'] = () => this.call('hideBanner');
+}
+
+export class FakeSharePlugin extends RecordingPlugin implements SharingFacade {
+  constructor(log?: CallLog) {
+    super('Share', log);
+  }
+  share: SharingFacade['share'] = (options) => this.call('share', options);
+}
+
+export class FakeCameraPlugin extends RecordingPlugin implements PhotoPickerFacade {
+  constructor(log?: CallLog) {
+    super('Camera', log);
+  }
+  getPhoto: PhotoPickerFacade['getPhoto'] = (options) => this.call('getPhoto', options);
+}
+
+export class FakeEmailComposerPlugin extends RecordingPlugin implements EmailComposerFacade {
+  constructor(log?: CallLog) {
+    super('EmailComposer', log);
+  }
+  open: EmailComposerFacade['open'] = (options) => this.call('open', options);
+}
