@@ -4,6 +4,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import articleOpen from './article-open.mjs';
 import firstScreen from './first-screen.mjs';
 import idleRendering from './idle-rendering.mjs';
 import { launchBrowser } from './lib/browser.mjs';
@@ -11,10 +12,11 @@ import { buildBundle, bundleDir, canBuild, checkBundle } from './lib/build.mjs';
 import { BASE } from './lib/conditions.mjs';
 import { commitOf, machineLoad, saveResults } from './lib/results.mjs';
 import { startDemoServer } from './lib/server.mjs';
+import listingScroll from './listing-scroll.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '..');
-export const SCENARIOS = [firstScreen, idleRendering];
+export const SCENARIOS = [firstScreen, idleRendering, articleOpen, listingScroll];
 
 const USAGE = `Usage: npm run bench -- [options]
   --scenario <name>    run only this scenario (repeatable; ${SCENARIOS.map((s) => s.name).join(', ')})
@@ -96,7 +98,7 @@ async function main() {
         log: (line) => console.log(line),
         async serve(kind) {
           await server?.close();
-          server = await startDemoServer(checkout, bundles[kind]);
+          server = await startDemoServer(checkout, bundles[kind], scenario.server);
           ctx.server = server;
           ctx.wwwDir = bundles[kind];
         },

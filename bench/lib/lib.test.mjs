@@ -7,6 +7,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { openingRequestName } from '../first-screen.mjs';
+import { longListingUrl } from '../listing-scroll.mjs';
 import { buildSteps, staticImports } from './build.mjs';
 import { BASE, isContentRequest, networkRules, throttlingProblems } from './conditions.mjs';
 import { decodeVlq, readableSource, sourceMapLookup, sourceOrigin } from './source-map.mjs';
@@ -236,5 +237,21 @@ describe('reading the build', () => {
     assert.equal(openingRequestName(`${proxy}home_posts`), 'home_posts');
     assert.equal(openingRequestName(`${proxy}banners&x=1`), 'banners');
     assert.equal(openingRequestName(`/proxy/miniProxy.php?${BASE}forecast/key/32.7,34.9?units=ca`), 'forecast');
+  });
+});
+
+describe('the long listing', () => {
+  it('asks the demo server for page 1 in place of pages 2 to 10 of its category, and leaves the rest alone', () => {
+    const records = (query) => `/proxy/miniProxy.php?${BASE}wp-content/themes/Corvella%20Child/ajax.php?${query}`;
+    const cases = [
+      ['paged=2&api_action=get_records&category=12', 'paged=1&api_action=get_records&category=12'],
+      ['paged=10&api_action=get_records&category=12', 'paged=1&api_action=get_records&category=12'],
+      ['paged=1&api_action=get_records&category=12', 'paged=1&api_action=get_records&category=12'],
+      ['paged=11&api_action=get_records&category=12', 'paged=11&api_action=get_records&category=12'],
+      ['paged=2&api_action=get_records&category=120', 'paged=2&api_action=get_records&category=120'],
+      ['paged=2&api_action=get_records&author=12', 'paged=2&api_action=get_records&author=12'],
+    ];
+    for (const [query, expected] of cases) assert.equal(longListingUrl(records(query)), records(expected), query);
+    assert.equal(longListingUrl('/main-X.js?paged=2&category=12'), '/main-X.js?paged=2&category=12');
   });
 });

@@ -5,11 +5,21 @@ import { pathToFileURL } from 'node:url';
 
 import { PORT } from './conditions.mjs';
 
-export async function startDemoServer(checkout, wwwDir) {
+/**
+ * `rewriteUrl`, when given, turns a request's address into the one the demo server answers (the log keeps what
+ * was asked): a scenario can so stretch the demo content without the demo server knowing.
+ */
+export async function startDemoServer(checkout, wwwDir, { rewriteUrl } = {}) {
   const { startServer } = await import(pathToFileURL(path.join(checkout, 'demo-server', 'server.mjs')).href);
   const server = startServer({ port: PORT, wwwDir });
   const log = [];
-  server.on('request', (req) => log.push({ method: req.method, url: req.url }));
+  const handlers = server.listeners('request');
+  server.removeAllListeners('request');
+  server.on('request', (req, res) => {
+    log.push({ method: req.method, url: req.url });
+    if (rewriteUrl) req.url = rewriteUrl(req.url);
+    for (const handler of handlers) handler.call(server, req, res);
+  });
   await new Promise((resolve, reject) => {
     if (server.listening) return resolve();
     server.once('listening', resolve);
