@@ -1,229 +1,66 @@
-// First-screen benchmark: how long a phone on a slow network waits for the home feed, against the same feed as a
-// plain static page, and how much compressed JavaScript and CSS the app loads before the feed shows.
-//
-// Run: npm run bench   (node bench/first-screen.mjs [--no-build] [--fallback-locator])
-//   --no-build          use the bundle already in www/ (it must have been built for port 8300)
-//   --fallback-locator  time the ninth `app-home .category-block` appearing instead of the home page's
-//                       'home-feed-shown' mark (only for a home page that does not set the mark yet)
-import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, promises as fs } from 'node:fs';
+// First screen: how long a slow phone waits for the home feed, in the web and the installed profile, against the
+// same feed as a plain static page; how much compressed JavaScript and CSS comes before it; when the feed request
+// goes out; what goes over the wire on opening; and how much main-thread work the app does between the feed's
+// reply arriving and the feed being on screen, with what that work is.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { startServer } from '../demo-server/server.mjs';
 
-const HERE = path.dirname(fileURLToPath(import.meta.url));
-const ROOT = path.resolve(HERE, '..');
-const WWW_DIR = path.join(ROOT, 'www');
-const RESULTS_FILE = path.join(HERE, 'results.json');
+import { initialBundle } from './lib/build.mjs';
+import { openPage } from './lib/browser.mjs';
+import { BASE, CPU_THROTTLING_RATE, NETWORK, PROFILES, VIEWPORT, throttlingProblems } from './lib/conditions.mjs';
+import { assetType, compressedBytes, headerWaitMs, navigationStartOnProtocolClock, waitUntil } from './lib/network.mjs';
+import { buildSourceMaps, readableSource, sourceOrigin } from './lib/source-map.mjs';
+import { fixed, kB, median, medianIndex, round, table } from './lib/stats.mjs';
+import { mainThreadWork, markOnMainThread, recordTrace, requestsInTrace, sampledFunctions } from './lib/trace.mjs';
 
-const PORT = 8300; // the dev server has 8100 and the browser tests 8200
-const BASE = `http://127.0.0.1:${PORT}/`;
 const APP_URL = BASE;
 const STATIC_URL = `${BASE}static-feed.html`;
 const MARK = 'home-feed-shown';
+const FEED_REQUEST = 'api_action=home_posts';
+/** What the app asks the content server for on opening, and how often: the menu's categories, the feed, the
+ * slider, the three banner strips and the forecast. */
+export const OPENING_REQUESTS = { get_cats: 1, home_posts: 1, home_slider_posts: 1, banners: 3, forecast: 1 };
 
-const RUNS = 5;
-const WARMUP_RUNS = 1;
-const MARK_TIMEOUT_MS = 60_000;
-const NAVIGATION_TIMEOUT_MS = 60_000;
-const FINISH_TIMEOUT_MS = 30_000;
-
-const TARGETS = { maxCompressedKB: 230, maxRatio: 2.0 };
-const VIEWPORT = { width: 412, height: 860 };
-const CPU_THROTTLING_RATE = 4;
-// A slow mobile connection; throughputs are in bytes per second.
-const NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
-
-// Command line --------------------------------------------------------------------------------------------------
-
-function parseArgs(argv) {
-  const options = { build: true, fallbackLocator: false };
-  for (const arg of argv) {
-    if (arg === '--no-build') options.build = false;
-    else if (arg === '--fallback-locator') options.fallbackLocator = true;
-    else throw new Error(`Unknown option "${arg}". Options: --no-build, --fallback-locator`);
-  }
-  return options;
-}
-
-// Build and server ----------------------------------------------------------------------------------------------
-
-function run(command, args, env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
-    child.on('error', (e) => reject(new Error(`Could not run "${command} ${args.join(' ')}": ${e.message}`)));
-    child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else
-        reject(
-          new Error(`"${command} ${args.join(' ')}" failed (${signal ? `signal ${signal}` : `exit code ${code}`})`),
-        );
-    });
-  });
-}
-
-async function build() {
-  console.log(`Building the production bundle for ${BASE} ...`);
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  try {
-    await run(npm, ['run', 'build'], { ...process.env, SERVER_BASE: BASE, FORECAST_BASE: BASE });
-  } finally {
-    // The build wrote the generated settings for port 8300; write them back from this shell's environment so a
-    // dev server started from this checkout keeps talking to its usual demo server.
-    spawnSync(process.execPath, ['scripts/write-settings.mjs'], { cwd: ROOT, stdio: 'ignore' });
-  }
-}
-
-/** Fails when www/ has no bundle, or a bundle that talks to another server than the one started here. */
-async function checkBundle() {
-  const files = await fs.readdir(WWW_DIR).catch(() => []);
-  if (!files.includes('index.html')) {
-    throw new Error(`${WWW_DIR} holds no index.html: run the benchmark without --no-build.`);
-  }
-  for (const file of files.filter((f) => f.endsWith('.js'))) {
-    if ((await fs.readFile(path.join(WWW_DIR, file), 'utf8')).includes(BASE)) return;
-  }
-  throw new Error(`The bundle in ${WWW_DIR} was not built for ${BASE}: run the benchmark without --no-build.`);
-}
-
-function listen(server) {
-  return new Promise((resolve, reject) => {
-    if (server.listening) return resolve();
-    server.once('listening', resolve);
-    server.once('error', (e) => reject(new Error(`The demo server could not listen on port ${PORT}: ${e.message}`)));
-  });
-}
-
-function closeServer(server) {
-  return new Promise((resolve) => {
-    server.close(() => resolve());
-    server.closeAllConnections?.();
-  });
-}
-
-// Browser -------------------------------------------------------------------------------------------------------
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function findChromium() {
-  if (process.env.CHROME_PATH) {
-    if (isExecutable(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
-    throw new Error(`CHROME_PATH is set to "${process.env.CHROME_PATH}", which is not an executable file.`);
-  }
-  if (isExecutable('/usr/bin/chromium')) return '/usr/bin/chromium';
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    if (dir && isExecutable(path.join(dir, 'chromium'))) return path.join(dir, 'chromium');
-  }
-  throw new Error('No Chromium found: set CHROME_PATH, or install Chromium (Debian: "apt-get install chromium").');
-}
+/** Set by the traced runs' init script when the app itself asks for the feed. */
+const FEED_ASKED_MARK = 'bench-feed-requested';
 
 /**
- * A fresh context (empty cache) with one page under the phone conditions, and a record of its network traffic
- * as the DevTools protocol reports it.
+ * Runs in the page before its scripts (traced runs only): marks the moment the app's own code asks for the feed,
+ * through fetch or XMLHttpRequest. With the feed preloaded by the start page, the reply can arrive before the
+ * app has even started; this splits the window into waiting for the app and the app's own handling.
  */
-async function openThrottledPage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'he-IL', timezoneId: 'Asia/Jerusalem' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const requests = new Map(); // requestId -> what the protocol said about it
-  const entry = (id) => {
-    if (!requests.has(id)) requests.set(id, { id });
-    return requests.get(id);
+function markFeedRequest(mark) {
+  const isFeed = (url) => String(url).includes('api_action=home_posts');
+  const once = () => {
+    if (!performance.getEntriesByName(mark, 'mark').length) performance.mark(mark);
   };
-  cdp.on('Network.requestWillBeSent', (e) => {
-    const r = entry(e.requestId);
-    // A redirect reuses the id: the request that counts is the last one, so its start is the latest.
-    Object.assign(r, { url: e.request.url, type: e.type, start: e.timestamp, wallTime: e.wallTime });
-  });
-  cdp.on('Network.responseReceived', (e) => {
-    const r = entry(e.requestId);
-    r.response = e.response;
-    r.type = e.type ?? r.type;
-  });
-  cdp.on('Network.responseReceivedExtraInfo', (e) => {
-    entry(e.requestId).rawHeadersText = e.headersText;
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    entry(e.requestId).finished = { encodedDataLength: e.encodedDataLength };
-  });
-  cdp.on('Network.loadingFailed', (e) => {
-    entry(e.requestId).failed = e.errorText;
-  });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
-  return { context, page, cdp, requests };
+  const fetch = window.fetch;
+  window.fetch = function (input, init) {
+    if (isFeed(input instanceof Request ? input.url : input)) once();
+    return fetch.call(this, input, init);
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (isFeed(url)) once();
+    return open.call(this, method, url, ...rest);
+  };
 }
 
-// Measurements --------------------------------------------------------------------------------------------------
+const MARK_TIMEOUT_MS = 90_000;
+const NAVIGATION_TIMEOUT_MS = 60_000;
+const SETTLE_TIMEOUT_MS = 30_000;
+/** Static page loads per round of timed runs (one between the two app loads, the rest after them). */
+const STATIC_PER_ROUND = 3;
+/** After the opening requests are in, how long to watch for one more (a repeat of the feed, say). */
+const QUIET_MS = 1000;
 
-const header = (headers = {}, name) =>
-  Object.entries(headers).find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+export const TARGETS = {
+  webRatio: 3.5,
+  installedRatio: 2.0,
+  compressedKB: 170,
+  replyToMarkMs: 300,
+};
 
-function assetType(r) {
-  const mime = r.response?.mimeType ?? '';
-  const file = new URL(r.url).pathname;
-  if (r.type === 'Script' || /javascript|ecmascript/.test(mime) || /\.m?js$/.test(file)) return 'js';
-  if (r.type === 'Stylesheet' || /\/css/.test(mime) || /\.css$/.test(file)) return 'css';
-  return undefined;
-}
-
-/**
- * The page's navigation start on the protocol's clock (monotonic, ms). The document response's timing and the
- * page's navigation entry describe the same moment (the request being sent) on the two clocks.
- */
-async function navigationStartOnProtocolClock(page, requests, url) {
-  const nav = await page.evaluate(() => {
-    const entry = performance.getEntriesByType('navigation')[0];
-    return { requestStart: entry?.requestStart ?? 0, timeOrigin: performance.timeOrigin };
-  });
-  const doc = [...requests.values()].find((r) => r.type === 'Document' && r.url === url && r.response);
-  if (!doc) throw new Error(`The protocol reported no document response for ${url}.`);
-  const timing = doc.response.timing;
-  if (timing && nav.requestStart > 0) return timing.requestTime * 1000 + timing.sendStart - nav.requestStart;
-  // Without load timing, go through the wall clock, which both sides also report.
-  return doc.start * 1000 - (doc.wallTime * 1000 - nav.timeOrigin);
-}
-
-async function waitUntil(condition, timeoutMs, message) {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(message);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/** Compressed body bytes of a finished response, as sent by the server (gzip measured here when it was not). */
-async function compressedBytes(cdp, r) {
-  const encoding = header(r.response.headers, 'content-encoding');
-  if (encoding && encoding !== 'identity') {
-    // Bytes on the wire for this response, minus its status line and headers: the transferred body.
-    const headerBytes =
-      r.rawHeadersText !== undefined ? Buffer.byteLength(r.rawHeadersText) : (r.response.encodedDataLength ?? 0);
-    const body = r.finished.encodedDataLength - headerBytes;
-    const length = Number(header(r.response.headers, 'content-length'));
-    return { bytes: body > 0 ? body : length || 0, encoding, measured: 'transferred' };
-  }
-  const { body, base64Encoded } = await cdp.send('Network.getResponseBody', { requestId: r.id });
-  const raw = Buffer.from(body, base64Encoded ? 'base64' : 'utf8');
-  return { bytes: gzipSync(raw).length, encoding: 'none', measured: 'gzipped here' };
-}
+// One load ---------------------------------------------------------------------------------------------------------
 
 async function waitForFirstScreen(page, fallbackLocator) {
   if (fallbackLocator) {
@@ -247,26 +84,89 @@ async function waitForFirstScreen(page, fallbackLocator) {
     return await handle.jsonValue();
   } catch (e) {
     if (e.name !== 'TimeoutError') throw e;
-    throw new Error(
-      `The performance mark '${MARK}' never came: the home page did not mark its feed within ${MARK_TIMEOUT_MS / 1000} s.`,
-    );
+    throw new Error(`The performance mark '${MARK}' never came within ${MARK_TIMEOUT_MS / 1000} s.`);
   }
 }
 
-/** One app load: the time to the first screen and the JS and CSS whose requests started before it. */
-async function measureApp(browser, fallbackLocator) {
-  const { context, page, cdp, requests } = await openThrottledPage(browser);
+/**
+ * What the page is made of just after the mark: elements in the document (shadow roots included), and the custom
+ * elements among them by tag, since each one costs a component of its own to create and connect.
+ */
+function domCensus(page) {
+  return page.evaluate(() => {
+    const tags = {};
+    let elements = 0;
+    const visit = (root) => {
+      for (const el of root.querySelectorAll('*')) {
+        elements += 1;
+        if (el.tagName.includes('-')) tags[el.localName] = (tags[el.localName] ?? 0) + 1;
+        if (el.shadowRoot) visit(el.shadowRoot);
+      }
+    };
+    visit(document);
+    return { elements, customElements: tags };
+  });
+}
+
+/** The content server's name for a proxied request: its api_action, or "forecast". */
+export function openingRequestName(url) {
+  const target = decodeURIComponent(url.slice(url.indexOf('?') + 1));
+  if (/\/forecast\//.test(target)) return 'forecast';
+  return /[?&]api_action=([^&]+)/.exec(target)?.[1] ?? target;
+}
+
+function countOpeningRequests(log) {
+  const counts = {};
+  for (const { url } of log) {
+    if (!url.startsWith('/proxy/miniProxy.php?')) continue;
+    const name = openingRequestName(url);
+    counts[name] = (counts[name] ?? 0) + 1;
+  }
+  return counts;
+}
+
+const expectedCount = Object.values(OPENING_REQUESTS).reduce((a, b) => a + b, 0);
+
+/**
+ * One app load. `mode` is "timed" (no trace: the times, bytes, requests), "traced" (a timeline trace: main-thread
+ * work) or "profiled" (a trace with the sampling profiler: which functions).
+ */
+async function loadApp(ctx, profile, mode) {
+  const { browser, server, wwwDir } = ctx;
+  const initScript =
+    mode === 'timed' ? undefined : { content: `(${markFeedRequest})(${JSON.stringify(FEED_ASKED_MARK)})` };
+  const { context, page, cdp, requests, rules } = await openPage(browser, { profile, wwwDir, initScript });
+  const logStart = server.log.length;
   try {
-    await page.goto(APP_URL, { waitUntil: 'commit', timeout: NAVIGATION_TIMEOUT_MS });
-    const ms = await waitForFirstScreen(page, fallbackLocator);
+    const load = async () => {
+      await page.goto(APP_URL, { waitUntil: 'commit', timeout: NAVIGATION_TIMEOUT_MS });
+      return waitForFirstScreen(page, ctx.options.fallbackLocator);
+    };
+    if (mode !== 'timed') {
+      const { result: ms, events } = await recordTrace(browser, page, { profiler: mode === 'profiled' }, load);
+      return { ms: round(ms), ...(await traceFigures(ctx, events, mode)) };
+    }
+    const ms = await load();
+    const dom = await domCensus(page);
     const navStart = await navigationStartOnProtocolClock(page, requests, APP_URL);
-    const early = [...requests.values()].filter(
-      (r) => /^https?:/.test(r.url ?? '') && r.start !== undefined && assetType(r) && r.start * 1000 - navStart < ms,
-    );
+    const sinceNav = (r) => r.start * 1000 - navStart;
+    const all = () => [...requests.values()].filter((r) => /^https?:/.test(r.url ?? '') && r.start !== undefined);
+
+    // The opening requests, as the server got them; then a quiet second in which no repeat may come. A request
+    // that never comes shows in the counts.
+    const sent = () => Object.values(countOpeningRequests(server.log.slice(logStart))).reduce((a, b) => a + b, 0);
+    await waitUntil(() => sent() >= expectedCount, SETTLE_TIMEOUT_MS, '').catch(() => {});
+    await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+    const opening = countOpeningRequests(server.log.slice(logStart));
+
+    const feed = all()
+      .filter((r) => r.url.includes(FEED_REQUEST))
+      .sort((a, b) => a.start - b.start)[0];
+    const early = all().filter((r) => assetType(r) && sinceNav(r) < ms);
     await waitUntil(
       () => early.every((r) => r.finished || r.failed),
-      FINISH_TIMEOUT_MS,
-      `Some JavaScript or CSS requests did not finish within ${FINISH_TIMEOUT_MS / 1000} s.`,
+      SETTLE_TIMEOUT_MS,
+      `Some JavaScript or CSS requests did not finish within ${SETTLE_TIMEOUT_MS / 1000} s.`,
     );
     const files = [];
     for (const r of early) {
@@ -276,24 +176,96 @@ async function measureApp(browser, fallbackLocator) {
       files.push({
         path: url.pathname + url.search,
         type: assetType(r),
-        startedMs: round(r.start * 1000 - navStart),
+        startedMs: round(sinceNav(r)),
         ...(await compressedBytes(cdp, r)),
       });
     }
     files.sort((a, b) => b.bytes - a.bytes);
-    return { ms: round(ms), compressedBytes: files.reduce((sum, f) => sum + f.bytes, 0), files };
+
+    const problems = throttlingProblems(profile, all(), rules);
+    if (problems.length) {
+      throw new Error(`The ${profile} profile's network did not apply as meant:\n  ${problems.join('\n  ')}`);
+    }
+    const waits = (list) => {
+      const wait = median(list.map(headerWaitMs).filter((w) => w !== undefined));
+      return wait === undefined ? undefined : round(wait);
+    };
+    const content = all().filter((r) => rules.find((rule) => rule.id === r.ruleId)?.slow);
+    const local = all().filter((r) => !content.includes(r));
+    return {
+      ms: round(ms),
+      feedRequestStartMs: feed ? round(sinceNav(feed)) : undefined,
+      compressedBytes: files.reduce((sum, f) => sum + f.bytes, 0),
+      files,
+      opening,
+      dom,
+      // The measured side of the throttling check: median wait for response headers, slowed and not.
+      headerWaitMs: { slowed: waits(content), notSlowed: waits(local) },
+      requests: { slowed: content.length, notSlowed: local.length },
+    };
   } finally {
     await context.close();
   }
 }
 
 /**
- * One load of the static feed. The page has no scripts, so once its HTML is fully parsed the nine category blocks
- * with their titles are in the document: domContentLoadedEventEnd (ms from navigation start) is its first screen.
- * Its images, like the app's, are not waited for.
+ * From a trace: the renderer main thread's work between the first feed reply's arrival and the mark, and, from a
+ * profiled trace, the sampled functions in that window named through the bundle's source maps.
  */
-async function measureStatic(browser) {
-  const { context, page } = await openThrottledPage(browser);
+async function traceFigures(ctx, events, mode) {
+  const main = markOnMainThread(events, MARK);
+  const feeds = requestsInTrace(events, { pid: main.pid, urlPart: FEED_REQUEST });
+  const arrived = feeds.filter((r) => r.arrivedTs !== undefined && !r.failed).sort((a, b) => a.arrivedTs - b.arrivedTs);
+  if (!arrived.length) throw new Error('The trace holds no finished feed request.');
+  const window = { pid: main.pid, tid: main.tid, from: arrived[0].arrivedTs, to: main.ts };
+  const work = mainThreadWork(events, window);
+  // From the app asking for the feed (or the reply, if it came later) to the mark: the app's own handling.
+  const asked = events.find((e) => e.name === FEED_ASKED_MARK && e.pid === main.pid && e.ph !== 'M');
+  const handlingFrom = Math.max(window.from, asked?.ts ?? window.from);
+  const handling = mainThreadWork(events, { ...window, from: handlingFrom });
+  const figures = {
+    replyToMarkMs: work.busyMs,
+    appAskedAfterReplyMs: asked ? Math.round((asked.ts - window.from) / 100) / 10 : undefined,
+    askedToMarkMs: handling.busyMs,
+    askedToMarkByCategory: handling.byCategory,
+    windowMs: work.windowMs,
+    tasks: work.tasks,
+    longestTaskMs: work.longestTaskMs,
+    byCategory: work.byCategory,
+    byEvent: work.byEvent.slice(0, 15),
+    feedRequests: feeds.length,
+  };
+  if (mode === 'profiled') {
+    figures.functions = await nameFunctions(ctx, sampledFunctions(events, window));
+    figures.functionsAfterAsked = await nameFunctions(ctx, sampledFunctions(events, { ...window, from: handlingFrom }));
+  }
+  return figures;
+}
+
+async function nameFunctions(ctx, sampled) {
+  const lookupFor = buildSourceMaps(ctx.wwwDir);
+  const describe = async (frame) => {
+    if (!frame) return { name: '(no script)', origin: '(browser)' };
+    if (!frame.url) return { name: frame.functionName, origin: '(browser)' };
+    const file = path.basename(new URL(frame.url).pathname);
+    const found = (await lookupFor(frame.url))?.find(frame.lineNumber, frame.columnNumber);
+    if (!found) {
+      return { name: `${frame.functionName} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`, origin: file };
+    }
+    const origin = sourceOrigin(found.source);
+    return { name: `${found.name ?? frame.functionName} ${readableSource(found.source)}:${found.line + 1}`, origin };
+  };
+  const named = [];
+  for (const { frame, caller, ms } of sampled) {
+    const self = await describe(frame);
+    const by = frame.url ? self : await describe(caller);
+    named.push({ name: frame.url ? self.name : `${self.name} (built-in, from ${by.origin})`, origin: by.origin, ms });
+  }
+  return named;
+}
+
+async function loadStatic(ctx) {
+  const { context, page } = await openPage(ctx.browser, { profile: 'web', wwwDir: ctx.wwwDir });
   try {
     await page.goto(STATIC_URL, { waitUntil: 'domcontentloaded', timeout: NAVIGATION_TIMEOUT_MS });
     const handle = await page.waitForFunction(
@@ -309,149 +281,288 @@ async function measureStatic(browser) {
   }
 }
 
-// Report --------------------------------------------------------------------------------------------------------
+// The scenario -----------------------------------------------------------------------------------------------------
 
-const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
-const kB = (bytes) => bytes / 1000;
+const profileNames = Object.keys(PROFILES);
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+/** Adds up profiled functions over runs, per run on average. */
+function summariseFunctions(runs, key, list = 'functions') {
+  const totals = new Map();
+  for (const run of runs) for (const f of run[list] ?? []) totals.set(f[key], (totals.get(f[key]) ?? 0) + f.ms);
+  const all = [...totals.values()].reduce((a, b) => a + b, 0);
+  return [...totals.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 15)
+    .map(([name, ms]) => ({ [key]: name, msPerRun: round(ms / runs.length), share: round(ms / all, 3) }));
 }
 
-function table(rows) {
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
-  return rows
-    .map((row) => row.map((cell, i) => (i ? String(cell).padStart(widths[i]) : String(cell).padEnd(widths[i]))))
-    .map((cells) => cells.join('  '))
-    .join('\n');
+async function run(ctx) {
+  const { runs, warmupRuns, log } = ctx;
+  const bundle = await initialBundle(ctx.wwwDir);
+
+  for (let i = 0; i < warmupRuns; i++) {
+    log(`warm-up ${i + 1}: app (both profiles) and static feed (discarded)`);
+    for (const profile of profileNames) await loadApp(ctx, profile, 'timed');
+    await loadStatic(ctx);
+  }
+  const timed = Object.fromEntries(profileNames.map((p) => [p, []]));
+  const stat = [];
+  const roundStatic = [];
+  for (let i = 0; i < runs; i++) {
+    // Alternated, so that a change in the machine's load falls on every kind of load alike. The static page is
+    // loaded STATIC_PER_ROUND times a round: its loads are short, and their time moves most with the load.
+    const statics = [];
+    timed.web.push(await loadApp(ctx, 'web', 'timed'));
+    statics.push(await loadStatic(ctx));
+    timed.installed.push(await loadApp(ctx, 'installed', 'timed'));
+    while (statics.length < STATIC_PER_ROUND) statics.push(await loadStatic(ctx));
+    stat.push(...statics.map((r) => ({ ...r, round: i })));
+    roundStatic.push(median(statics.map((r) => r.ms)));
+    log(
+      `timed ${i + 1}/${runs}: web ${timed.web[i].ms} ms, static ${statics.map((r) => r.ms).join(' / ')} ms, ` +
+        `installed ${timed.installed[i].ms} ms`,
+    );
+  }
+  const traced = Object.fromEntries(profileNames.map((p) => [p, []]));
+  for (let i = 0; i < runs; i++) {
+    for (const profile of profileNames) traced[profile].push(await loadApp(ctx, profile, 'traced'));
+    log(
+      `traced ${i + 1}/${runs}: reply to mark, main thread busy ` +
+        profileNames.map((p) => `${p} ${traced[p][i].replyToMarkMs} ms`).join(', '),
+    );
+  }
+  const profiled = Object.fromEntries(profileNames.map((p) => [p, []]));
+  if (ctx.options.profile) {
+    // The profiler slows the page down: its runs only say where the time goes, in a bundle with source maps.
+    await ctx.serve(ctx.bundles.mapped ? 'mapped' : 'production');
+    for (let i = 0; i < ctx.profiledRuns; i++) {
+      for (const profile of profileNames) profiled[profile].push(await loadApp(ctx, profile, 'profiled'));
+      log(`profiled ${i + 1}/${ctx.profiledRuns}`);
+    }
+  }
+
+  const staticMs = median(stat.map((r) => r.ms));
+  const profiles = {};
+  for (const p of profileNames) {
+    const t = timed[p];
+    const appMs = median(t.map((r) => r.ms));
+    const medianTraced = traced[p][medianIndex(traced[p], (r) => r.replyToMarkMs)];
+    profiles[p] = {
+      description: PROFILES[p],
+      medians: {
+        appMs,
+        feedRequestStartMs: median(t.map((r) => r.feedRequestStartMs).filter((v) => v !== undefined)),
+        compressedKB: round(kB(median(t.map((r) => r.compressedBytes))), 2),
+        replyToMarkMs: median(traced[p].map((r) => r.replyToMarkMs)),
+        askedToMarkMs: median(traced[p].map((r) => r.askedToMarkMs)),
+        appAskedAfterReplyMs: median(traced[p].map((r) => r.appAskedAfterReplyMs).filter((v) => v !== undefined)),
+        tracedAppMs: median(traced[p].map((r) => r.ms)),
+        slowedHeaderWaitMs: median(t.map((r) => r.headerWaitMs.slowed).filter((v) => v !== undefined)),
+        notSlowedHeaderWaitMs: median(t.map((r) => r.headerWaitMs.notSlowed).filter((v) => v !== undefined)),
+      },
+      ratio: round(appMs / staticMs, 2),
+      medianTimedRunIndex: medianIndex(t, (r) => r.ms),
+      // The median traced run's split: its parts add up to its total, which medians of parts would not.
+      replyToMark: medianTraced,
+      functions: profiled[p].length ? summariseFunctions(profiled[p], 'name') : [],
+      origins: profiled[p].length ? summariseFunctions(profiled[p], 'origin') : [],
+      originsAfterAsked: profiled[p].length ? summariseFunctions(profiled[p], 'origin', 'functionsAfterAsked') : [],
+      functionsAfterAsked: profiled[p].length ? summariseFunctions(profiled[p], 'name', 'functionsAfterAsked') : [],
+      dom: t[medianIndex(t, (r) => r.ms)].dom,
+      // Each round's app time over that round's median static time: steadier than the ratio of medians when
+      // the machine's load drifts, since the loads of a round meet about the same load.
+      pairedRatio: round(median(t.map((r, i) => r.ms / roundStatic[i])), 2),
+      raw: { timed: t, traced: traced[p].map(({ byEvent, ...rest }) => rest) },
+    };
+  }
+  const openingCounts = [...timed.web, ...timed.installed].map((r) => r.opening);
+  const openingAsExpected = openingCounts.every(
+    (c) =>
+      Object.keys(c).length === Object.keys(OPENING_REQUESTS).length &&
+      Object.entries(OPENING_REQUESTS).every(([name, n]) => c[name] === n),
+  );
+  const web = profiles.web;
+  const installed = profiles.installed;
+  const met = {
+    webRatio: web.ratio <= TARGETS.webRatio,
+    installedRatio: installed.ratio <= TARGETS.installedRatio,
+    compressedKB: web.medians.compressedKB <= TARGETS.compressedKB,
+    webReplyToMarkMs: web.medians.replyToMarkMs <= TARGETS.replyToMarkMs,
+    installedReplyToMarkMs: installed.medians.replyToMarkMs <= TARGETS.replyToMarkMs,
+  };
+  return {
+    appUrl: APP_URL,
+    staticUrl: STATIC_URL,
+    appTimedBy: ctx.options.fallbackLocator ? 'fallback locator app-home .category-block nth(8)' : `mark ${MARK}`,
+    staticTimedBy: 'navigation domContentLoadedEventEnd',
+    staticPerRound: STATIC_PER_ROUND,
+    conditions: {
+      cpuThrottlingRate: CPU_THROTTLING_RATE,
+      network: NETWORK,
+      networkUnits: { latency: 'ms', downloadThroughput: 'bytes/s', uploadThroughput: 'bytes/s' },
+      freshContextPerRun: true,
+      viewport: VIEWPORT,
+      staticPage: 'web profile (the slow network for everything)',
+    },
+    runs,
+    warmupRuns,
+    profiledRuns: ctx.options.profile ? ctx.profiledRuns : 0,
+    kBIs: '1000 bytes',
+    initialBundle: {
+      rawKB: round(kB(bundle.rawBytes), 2),
+      gzipKB: round(kB(bundle.gzipBytes), 2),
+      files: bundle.files,
+    },
+    static: { medianMs: staticMs, raw: stat },
+    profiles,
+    opening: { expected: OPENING_REQUESTS, asExpected: openingAsExpected, perRun: openingCounts },
+    targets: TARGETS,
+    met: { ...met, all: Object.values(met).every(Boolean) },
+  };
 }
 
 function report(results) {
-  const { medians, ratio, targets, met } = results;
-  const medianAppRun = results.raw.app[results.medianAppRunIndex];
-  console.log('');
-  console.log(`First screen, ${results.runs} runs each after ${results.warmupRuns} warm-up (${results.chromium})`);
+  const { profiles, targets, met } = results;
+  const rows = [['figure', ...profileNames, 'target']];
+  const each = (fn) => profileNames.map((p) => fn(profiles[p]));
+  rows.push(['median app ms (mark)', ...each((p) => fixed(p.medians.appMs)), '']);
+  rows.push([
+    'median static ms (domContentLoadedEventEnd)',
+    ...each(() => fixed(results.static.medianMs)),
+    'slow network in both',
+  ]);
+  rows.push(['ratio app/static', ...each((p) => fixed(p.ratio, 2)), `web <= ${targets.webRatio}, installed <= 2`]);
+  rows.push(["  median of the rounds' own ratios", ...each((p) => fixed(p.pairedRatio, 2)), '']);
+  rows.push([
+    'compressed JS+CSS kB before the feed shows',
+    ...each((p) => fixed(p.medians.compressedKB)),
+    `<= ${targets.compressedKB}`,
+  ]);
+  rows.push(['feed request start ms after navigation', ...each((p) => fixed(p.medians.feedRequestStartMs)), '']);
+  rows.push([
+    'main-thread ms, feed reply to mark (traced)',
+    ...each((p) => fixed(p.medians.replyToMarkMs)),
+    `<= ${targets.replyToMarkMs}`,
+  ]);
+  rows.push(['  of which from the app asking for the feed', ...each((p) => fixed(p.medians.askedToMarkMs)), '']);
+  rows.push([
+    'app asks for the feed, ms after its reply arrived',
+    ...each((p) => fixed(p.medians.appAskedAfterReplyMs)),
+    '',
+  ]);
+  rows.push(['median app ms in the traced runs', ...each((p) => fixed(p.medians.tracedAppMs)), '']);
+  rows.push([
+    'response header wait ms: slowed / not slowed',
+    ...each((p) => `${fixed(p.medians.slowedHeaderWaitMs)} / ${fixed(p.medians.notSlowedHeaderWaitMs)}`),
+    '',
+  ]);
+  console.log(`First screen, medians of ${results.runs} alternated runs after ${results.warmupRuns} warm-up`);
   console.log(
-    `Conditions: CPU ${CPU_THROTTLING_RATE}x slower, ${NETWORK.latency} ms latency, ` +
-      `${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ${(NETWORK.uploadThroughput * 8) / 1e3} kbit/s up, ` +
-      `cache disabled, ${VIEWPORT.width}x${VIEWPORT.height}`,
+    `CPU ${CPU_THROTTLING_RATE}x slower; slow network ${NETWORK.latency} ms, ${(NETWORK.downloadThroughput * 8) / 1e6} ` +
+      `Mbit/s down, ${(NETWORK.uploadThroughput * 8) / 1e3} kbit/s up; fresh context per load; ` +
+      `${VIEWPORT.width}x${VIEWPORT.height}`,
   );
+  for (const p of profileNames) console.log(`  ${PROFILES[p]}`);
+  console.log('');
+  console.log(table(rows));
   console.log('');
   console.log(
-    table([
-      ['figure', 'value', 'target'],
-      ['runs', results.runs, ''],
-      [`median app ms (${results.appTimedBy})`, medians.appMs.toFixed(1), ''],
-      ['median static ms (domContentLoadedEventEnd)', medians.staticMs.toFixed(1), ''],
-      ['ratio app/static', ratio.toFixed(2), `<= ${targets.maxRatio.toFixed(2)}`],
-      ['compressed JS+CSS kB before the feed shows', medians.compressedKB.toFixed(1), `<= ${targets.maxCompressedKB}`],
-    ]),
+    `Initial bundle (index.html's scripts and styles): ${fixed(results.initialBundle.rawKB)} kB raw, ` +
+      `${fixed(results.initialBundle.gzipKB)} kB gzipped`,
   );
-  console.log('');
-  console.log(`App runs ms: ${results.raw.app.map((r) => r.ms).join(', ')}`);
-  console.log(`Static runs ms: ${results.raw.static.map((r) => r.ms).join(', ')}`);
-  console.log('');
+  const counts = results.opening.perRun[0] ?? {};
   console.log(
-    `JS and CSS before the feed shows, median app run (run ${results.medianAppRunIndex + 1}, ${medianAppRun.ms} ms), ` +
-      'by compressed size (encoding "none": not compressed by the server, gzipped here):',
+    `Requests to the content server on opening: ${Object.entries(counts)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ')}` +
+      (results.opening.asExpected ? ' (as expected in every run)' : ' -- CHECK FAILED: expected ') +
+      (results.opening.asExpected ? '' : JSON.stringify(results.opening.expected)),
   );
+  for (const p of profileNames) {
+    const split = profiles[p].replyToMark;
+    console.log('');
+    console.log(
+      `${p}: main thread between the feed reply and the mark, median traced run ` +
+        `(${split.replyToMarkMs} ms busy of ${split.windowMs} ms, ${split.tasks} tasks, longest ${split.longestTaskMs} ms):`,
+    );
+    const kinds = (byCategory) =>
+      Object.entries(byCategory)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(', ');
+    console.log(`  by kind: ${kinds(split.byCategory)}`);
+    console.log(
+      `  from the app asking for the feed (${split.appAskedAfterReplyMs ?? 'n/a'} ms after the reply) to the mark: ` +
+        `${split.askedToMarkMs} ms, ${kinds(split.askedToMarkByCategory)}`,
+    );
+    console.log(
+      table([
+        ['  event (own time)', 'ms', 'count'],
+        ...split.byEvent.slice(0, 10).map((e) => [`  ${e.label}`, fixed(e.ms), e.count]),
+      ]),
+    );
+    const { elements, customElements } = profiles[p].dom;
+    console.log(
+      `  just after the mark (median timed run): ${elements} elements; custom elements: ` +
+        Object.entries(customElements)
+          .sort((a, b) => b[1] - a[1])
+          .map(([tag, n]) => `${tag} ${n}`)
+          .join(', '),
+    );
+    if (profiles[p].functions.length) {
+      console.log(`  sampled functions in that window, ms per run (profiled runs, slower; shares count):`);
+      console.log(
+        table([
+          ['  by origin', 'ms/run', 'share'],
+          ...profiles[p].origins
+            .slice(0, 8)
+            .map((o) => [`  ${o.origin}`, fixed(o.msPerRun), fixed(o.share * 100, 0) + '%']),
+        ]),
+      );
+      console.log(
+        table([
+          ['  by origin, from the app asking for the feed', 'ms/run', 'share'],
+          ...profiles[p].originsAfterAsked
+            .slice(0, 8)
+            .map((o) => [`  ${o.origin}`, fixed(o.msPerRun), fixed(o.share * 100, 0) + '%']),
+        ]),
+      );
+      console.log(
+        table([
+          ['  function (self time)', 'ms/run', 'share'],
+          ...profiles[p].functions
+            .slice(0, 12)
+            .map((f) => [`  ${f.name}`, fixed(f.msPerRun), fixed(f.share * 100, 0) + '%']),
+        ]),
+      );
+    }
+  }
+  const web = profiles.web;
+  const run = web.raw.timed[web.medianTimedRunIndex];
+  console.log('');
+  console.log(`JS and CSS before the feed shows, median web run (${run.ms} ms), by compressed size:`);
   console.log(
     table([
       ['file', 'type', 'bytes', 'kB', 'started ms', 'encoding'],
-      ...medianAppRun.files.map((f) => [f.path, f.type, f.bytes, kB(f.bytes).toFixed(1), f.startedMs, f.encoding]),
-      ['total', '', medianAppRun.compressedBytes, kB(medianAppRun.compressedBytes).toFixed(1), '', ''],
+      ...run.files.map((f) => [f.path, f.type, f.bytes, fixed(kB(f.bytes)), f.startedMs, f.encoding]),
+      ['total', '', run.compressedBytes, fixed(kB(run.compressedBytes)), '', ''],
     ]),
   );
-  console.log('');
   const missed = [];
-  if (!met.compressedKB)
-    missed.push(`compressed JS+CSS ${medians.compressedKB.toFixed(1)} kB > ${targets.maxCompressedKB} kB`);
-  if (!met.ratio) missed.push(`ratio ${ratio.toFixed(2)} > ${targets.maxRatio.toFixed(2)}`);
-  if (missed.length) console.log(`TARGET MISSED: ${missed.join('; ')}`);
-  else console.log('All targets met.');
-  console.log(`Raw numbers: ${path.relative(ROOT, RESULTS_FILE)}`);
-}
-
-// Main ----------------------------------------------------------------------------------------------------------
-
-async function main() {
-  const options = parseArgs(process.argv.slice(2));
-  if (options.build) await build();
-  await checkBundle();
-  const executablePath = findChromium();
-
-  const server = startServer({ port: PORT, wwwDir: WWW_DIR });
-  let browser;
-  try {
-    await listen(server);
-    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-    const chromiumVersion = browser.version();
-    console.log(`Chromium ${chromiumVersion} (${executablePath}), demo server ${BASE}`);
-
-    for (let i = 0; i < WARMUP_RUNS; i++) {
-      console.log(`warm-up ${i + 1}: app and static feed (discarded)`);
-      await measureApp(browser, options.fallbackLocator);
-      await measureStatic(browser);
-    }
-    const app = [];
-    const stat = [];
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await measureApp(browser, options.fallbackLocator));
-      stat.push(await measureStatic(browser));
-      console.log(
-        `run ${i + 1}/${RUNS}: app ${app[i].ms} ms, ${kB(app[i].compressedBytes).toFixed(1)} kB JS+CSS; ` +
-          `static ${stat[i].ms} ms`,
-      );
-    }
-
-    const appMs = median(app.map((r) => r.ms));
-    const staticMs = median(stat.map((r) => r.ms));
-    const compressed = median(app.map((r) => r.compressedBytes));
-    const ratio = round(appMs / staticMs, 2);
-    // The run whose time is the median (the upper middle one for an even count): its files are the breakdown.
-    const medianAppRunIndex = app.indexOf([...app].sort((a, b) => a.ms - b.ms)[Math.floor(app.length / 2)]);
-    const results = {
-      date: new Date().toISOString(),
-      chromium: `Chromium ${chromiumVersion}`,
-      node: process.version,
-      appUrl: APP_URL,
-      staticUrl: STATIC_URL,
-      appTimedBy: options.fallbackLocator ? 'fallback locator app-home .category-block nth(8)' : `mark ${MARK}`,
-      staticTimedBy: 'navigation domContentLoadedEventEnd',
-      conditions: {
-        cpuThrottlingRate: CPU_THROTTLING_RATE,
-        network: NETWORK,
-        networkUnits: { latency: 'ms', downloadThroughput: 'bytes/s', uploadThroughput: 'bytes/s' },
-        cacheDisabled: true,
-        freshContextPerRun: true,
-        viewport: VIEWPORT,
-        chromiumArgs: CHROMIUM_ARGS,
-      },
-      runs: RUNS,
-      warmupRuns: WARMUP_RUNS,
-      kBIs: '1000 bytes',
-      raw: { app, static: stat },
-      medians: { appMs, staticMs, compressedBytes: compressed, compressedKB: round(kB(compressed), 2) },
-      ratio,
-      targets: TARGETS,
-      met: { compressedKB: kB(compressed) <= TARGETS.maxCompressedKB, ratio: ratio <= TARGETS.maxRatio },
-      medianAppRunIndex,
-    };
-    results.met.all = results.met.compressedKB && results.met.ratio;
-    await fs.writeFile(RESULTS_FILE, JSON.stringify(results, null, 2) + '\n');
-    report(results);
-  } finally {
-    await browser?.close().catch(() => {});
-    await closeServer(server);
+  if (!met.webRatio) missed.push(`web ratio ${web.ratio} > ${targets.webRatio}`);
+  if (!met.installedRatio) missed.push(`installed ratio ${profiles.installed.ratio} > ${targets.installedRatio}`);
+  if (!met.compressedKB) missed.push(`compressed JS+CSS ${web.medians.compressedKB} kB > ${targets.compressedKB} kB`);
+  for (const p of profileNames) {
+    if (!met[`${p}ReplyToMarkMs`])
+      missed.push(`${p} reply-to-mark ${profiles[p].medians.replyToMarkMs} ms > ${targets.replyToMarkMs} ms`);
   }
+  console.log('');
+  console.log(missed.length ? `TARGET MISSED: ${missed.join('; ')}` : 'All targets met.');
 }
 
-main().then(
-  () => process.exit(0),
-  (e) => {
-    console.error(`Benchmark failed: ${e.message}`);
-    process.exit(1);
-  },
-);
+export default {
+  name: 'first-screen',
+  description: 'home feed against the static page, both profiles; bytes, feed request, main-thread work',
+  bundles: ['production', 'mapped'],
+  run,
+  report,
+};

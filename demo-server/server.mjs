@@ -4,7 +4,8 @@
 // - answers the pass-through proxy `proxy/miniProxy.php?<target>` for targets on its own addresses only;
 // - plays the site's action endpoint, its REST interface and the forecast service with sample content;
 // - draws the logo, the heading stripe, thumbnails and banners;
-// - serves /static-feed.html, the script-free rendering of the home feed used as a performance baseline.
+// - serves /static-feed.html, the script-free rendering of the home feed used as a performance baseline, and
+//   /static-article.html?id=<post id>, the same for one article.
 //
 // Run: node demo-server/server.mjs   (PORT, WWW_DIR and PUBLIC_BASE are read from the environment)
 import http from 'node:http';
@@ -17,6 +18,7 @@ import * as content from './content.mjs';
 import { buildForecast } from './forecast.mjs';
 import { bannerSvg, logoSvg, stripePng, thumbnailSvg } from './images.mjs';
 import { boundaryOf, formFields, MultipartError } from './multipart.mjs';
+import { staticArticleHtml } from './static-article.mjs';
 import { staticFeedHtml } from './static-feed.mjs';
 
 const gzip = promisify(gzipCallback);
@@ -472,6 +474,13 @@ export function startServer({
         headers: { 'Cache-Control': 'no-cache' },
         gzipKey: 'static-feed',
       };
+    }
+    if (rawPath === '/static-article.html') {
+      if (req.method !== 'GET' && req.method !== 'HEAD') return error(405, NOT_ALLOWED, { Allow: 'GET, HEAD' });
+      const id = new URLSearchParams(query < 0 ? '' : req.url.slice(query + 1)).get('id');
+      const page = staticArticleHtml(id);
+      if (!page) return { status: 404, type: TYPES['.txt'], body: 'Not found\n' };
+      return { status: 200, type: TYPES['.html'], body: page, headers: { 'Cache-Control': 'no-cache' } };
     }
     return staticReply(req, rawPath, wwwDir);
   }

@@ -1085,3 +1085,23 @@ describe('static feed page', () => {
     assert.ok(blocks[5].includes('>בריאות<'), "block 29 is titled by its first post's category");
   });
 });
+
+describe('static article page', () => {
+  test("shows the article's title, details and body as get_post sends them, without scripts", async () => {
+    const post = json(await action(`api_action=get_post&query_post=${fx.ARTICLE_WITH_COMMENTS}`)).data.posts[0];
+    const page = text(await get(`/static-article.html?id=${fx.ARTICLE_WITH_COMMENTS}`));
+    assert.match(page, /<html lang="he" dir="rtl">/);
+    assert.doesNotMatch(page, /<script/i);
+    assert.ok(page.includes(`<h1>${post.post_title}</h1>`));
+    assert.ok(page.includes(post.author_name));
+    // The body as the site sends it, with its picture from this server.
+    assert.ok(page.includes(post.post_content.replaceAll(PUBLIC_BASE, '/')));
+    assert.match(page, /<img src="\/wp-content\//);
+  });
+
+  test('answers 404 for an id get_post does not know, and for none', async () => {
+    for (const path of ['/static-article.html?id=999999', '/static-article.html?id=abc', '/static-article.html']) {
+      assert.equal((await get(path)).status, 404, path);
+    }
+  });
+});

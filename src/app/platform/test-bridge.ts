@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Provider, afterEveryRender, inject, provideAppInitializer } from '@angular/core';
 
 import { PushPayload } from '../models/push-payload';
 import { BRIDGED_DEVICE_PROVIDERS, BridgedPhotoPicker, RecordingEmailComposer } from './bridged-devices';
@@ -27,6 +27,8 @@ export interface AppTestBridge {
   nextPhoto(address: string): void;
   /** The photo picker's next pick fails as the reader's cancellation. */
   cancelNextPhoto(): void;
+  /** How many rendering passes Angular has run since start-up (the benchmark counts them on an idle screen). */
+  renderPasses(): number;
 }
 
 declare global {
@@ -51,6 +53,8 @@ export function installTestBridge(): void {
     !(email instanceof RecordingEmailComposer)
   )
     return;
+  let passes = 0;
+  afterEveryRender(() => passes++);
   window.appTestBridge = {
     deliverPush: (message) => push.deliver(message),
     scheduledNotifications: () => [...notifications.scheduled],
@@ -60,6 +64,7 @@ export function installTestBridge(): void {
     composedEmails: () => email.composed.map((draft) => ({ ...draft, attachments: [...draft.attachments] })),
     nextPhoto: (address) => photos.planPhoto(address),
     cancelNextPhoto: () => photos.planCancel(),
+    renderPasses: () => passes,
   };
 }
 
