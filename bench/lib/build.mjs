@@ -6,7 +6,10 @@ import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { staticImports } from '../../scripts/start-page.mjs';
 import { BASE, PORT } from './conditions.mjs';
+
+export { staticImports };
 
 export const BUNDLES = {
   production: {
@@ -106,15 +109,6 @@ export async function checkBundle(wwwDir) {
     if ((await fs.readFile(path.join(wwwDir, file), 'utf8')).includes(BASE)) return;
   }
   throw new Error(`The bundle in ${wwwDir} was not built for ${BASE}: run without --no-build.`);
-}
-
-/** The files a script imports statically (`import … from "./x.js"`, `import "./x.js"`, `export … from`). */
-export function staticImports(code) {
-  const found = new Set();
-  for (const [, file] of code.matchAll(/\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["']\.\/([\w.-]+\.m?js)["']/g)) {
-    found.add(file);
-  }
-  return [...found];
 }
 
 /**
