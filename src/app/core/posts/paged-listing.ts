@@ -1,4 +1,4 @@
-import { DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular';
@@ -19,7 +19,7 @@ export const APPEND_MS = 1500;
 export const PULL_CLOSE_MS = 1000;
 /** How long the server's note on a follow-up page stays at the top. */
 export const MESSAGE_MS = 2000;
-/** Set each time a listing's first page or a further page is on screen; benchmarks read it. */
+/** Set each time a listing's first page or a further page is wholly on screen; benchmarks read it. */
 export const LISTING_SHOWN_MARK = 'listing-page-shown';
 
 /** The listing on screen: the `data` of the latest first page, the id it was asked for, and every post shown. */
@@ -58,7 +58,6 @@ export class PagedListing {
   private readonly notifications = inject(NotificationService);
   private readonly toasts = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
 
   readonly listing = signal<Listing | undefined>(undefined);
   /** True once a first page held a post: the skeleton goes for good. */
@@ -114,7 +113,6 @@ export class PagedListing {
             this.hidden.set(true);
             this.showErrorReload.set(false);
           }
-          this.markShown();
           const pull = this.currentEvent;
           if (pull) this.after(PULL_CLOSE_MS, () => complete(pull));
           this.rules.firstPageShown?.(id);
@@ -155,7 +153,6 @@ export class PagedListing {
             const posts = postsOf(reply);
             if (posts.length === 0) return;
             this.listing.update((current) => current && { ...current, postsArr: [...current.postsArr, ...posts] });
-            this.markShown();
           });
         },
         // The same page is asked for again on the next scroll, unless a reload has started over since.
@@ -192,10 +189,6 @@ export class PagedListing {
 
   private after(ms: number, then: () => void): void {
     timer(ms).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(then);
-  }
-
-  private markShown(): void {
-    afterNextRender(() => performance.mark(LISTING_SHOWN_MARK), { injector: this.injector });
   }
 }
 
