@@ -45,3 +45,12 @@ for (const [name, reply, text] of failures) {
     await expect(page).toHaveURL(/\/tabs\/contact-form$/);
   });
 }
+
+test('a failed menu request gives the home page its reload button while the feed is on its way', async ({ page }) => {
+  await page.route(/api_action=get_cats/, (route) => route.abort('connectionreset'));
+  // The feed stays unanswered: a feed reply would end the error state again.
+  await page.route(/api_action=home_posts/, () => {});
+  await openApp(page, '/');
+  await expect(toasts(page)).toHaveCount(1);
+  await expect(page.locator('app-home').getByRole('button', { name: 'טעינה מחדש' })).toBeVisible();
+});
