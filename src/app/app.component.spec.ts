@@ -12,6 +12,7 @@ import { STATUS_BAR } from './platform/status-bar';
 import { VIEW_UPDATE } from './platform/view-update';
 import {
   CallLog,
+  useLoggedFakeTimers,
   FakeBannerAds,
   FakeDeviceReady,
   FakeLocalNotifications,
@@ -40,9 +41,11 @@ describe('AppComponent', () => {
     await Promise.resolve();
   }
 
+  let restoreTimers: () => void;
+
   beforeEach(() => {
-    vi.useFakeTimers();
     log = new CallLog();
+    restoreTimers = useLoggedFakeTimers(log);
     device = new FakeDeviceReady();
     push = new FakePush(log);
     notifications = new FakeLocalNotifications(log);
@@ -64,14 +67,8 @@ describe('AppComponent', () => {
     });
     TestBed.overrideTemplate(AppComponent, '');
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
-    const realSetTimeout = globalThis.setTimeout;
-    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, ms?: number) => {
-      // The view's own scheduling uses zero-delay timers; only the app's timers are logged.
-      if (ms) log.record(`timer(${ms})`);
-      return realSetTimeout(handler, ms);
-    }) as typeof setTimeout);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => restoreTimers());
 
   it('waits for the device, then runs the ready steps in order', async () => {
     const app = create();

@@ -12,7 +12,7 @@ import { PUSH } from '../push';
 import { SPLASH_SCREEN } from '../splash-screen';
 import { STATUS_BAR } from '../status-bar';
 import { VIEW_UPDATE } from '../view-update';
-import { CallLog } from '../testing/fakes';
+import { CallLog, useLoggedFakeTimers } from '../testing/fakes';
 import {
   FakeAdMobPlugin,
   FakeFirebaseMessagingPlugin,
@@ -42,9 +42,11 @@ describe('start-up on the phone', () => {
     return app;
   }
 
+  let restoreTimers: () => void;
+
   beforeEach(() => {
-    vi.useFakeTimers();
     log = new CallLog();
+    restoreTimers = useLoggedFakeTimers(log);
     messaging = new FakeFirebaseMessagingPlugin(log);
     notifications = new FakeLocalNotificationsPlugin(log);
     admob = new FakeAdMobPlugin(log);
@@ -64,14 +66,8 @@ describe('start-up on the phone', () => {
     });
     TestBed.overrideTemplate(AppComponent, '');
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
-    const realSetTimeout = globalThis.setTimeout;
-    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, ms?: number) => {
-      // The view's own scheduling uses zero-delay timers; only the app's timers are logged.
-      if (ms) log.record(`timer(${ms})`);
-      return realSetTimeout(handler, ms);
-    }) as typeof setTimeout);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => restoreTimers());
 
   it('starts every ready step in order, each on its plug-in, without waiting for an earlier one', async () => {
     const app = await start();

@@ -20,6 +20,24 @@ export class CallLog {
   }
 }
 
+/**
+ * Fake timers whose delayed calls are also logged, as `timer(<ms>)`; zero-delay timers (the view's own scheduling)
+ * are not. Returns the undo for `afterEach`. The wrapper is put in place and taken away by hand, not as a spy: the
+ * spec files share one page, and a wrapper left around the fake timer would keep it for every later file.
+ */
+export function useLoggedFakeTimers(log: CallLog): () => void {
+  vi.useFakeTimers();
+  const fakeSetTimeout = globalThis.setTimeout;
+  globalThis.setTimeout = ((handler: () => void, ms?: number) => {
+    if (ms) log.record(`timer(${ms})`);
+    return fakeSetTimeout(handler, ms);
+  }) as typeof setTimeout;
+  return () => {
+    globalThis.setTimeout = fakeSetTimeout;
+    vi.useRealTimers();
+  };
+}
+
 export class FakeDeviceReady implements DeviceReadyPort {
   private fire!: () => void;
   private readonly signal = new Promise<void>((resolve) => (this.fire = resolve));
