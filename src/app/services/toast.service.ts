@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ToastOptions, toastController } from '@ionic/core/components';
+import { ToastButton, ToastOptions, toastController } from '@ionic/core/components';
 
 /**
  * The toast element is defined on demand, so it stays out of the first bundle; loading starts with the app, well
@@ -8,6 +8,11 @@ import { ToastOptions, toastController } from '@ionic/core/components';
 let toastElement: Promise<void> | undefined;
 function defineToast(): Promise<void> {
   return (toastElement ??= import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement()));
+}
+
+/** The close icon that every toast of the app carries; `side` puts it before the text. */
+export function closeButton(side?: 'start'): ToastButton {
+  return { ...(side && { side }), icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'סגירה' } };
 }
 
 /** Every toast of the app: notices, share and comment outcomes, a listing's message. */

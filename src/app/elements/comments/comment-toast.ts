@@ -1,6 +1,7 @@
 import { ToastOptions } from '@ionic/core/components';
 
 import { textOf } from '../../helpers/text-of';
+import { closeButton } from '../../services/toast.service';
 
 export const SUCCESS_STATUS = 'success';
 
@@ -13,6 +14,6 @@ export function commentToast(status: unknown): ToastOptions {
   return {
     ...texts,
     position: 'top',
-    buttons: [{ icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'סגירה' } }],
+    buttons: [closeButton()],
   };
 }

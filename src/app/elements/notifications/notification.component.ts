@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 
 import { NotificationType } from '../../models/notification-data';
 import { NotificationService } from '../../services/notification.service';
-import { ToastService } from '../../services/toast.service';
+import { ToastService, closeButton } from '../../services/toast.service';
 
 /** Shows every notice as its own toast at the bottom, open until the reader closes it. */
 @Component({
@@ -28,7 +28,7 @@ export class NotificationComponent implements OnInit {
       position: 'bottom',
       // Above the tab bar, so the tabs stay usable while notices are open.
       positionAnchor: visibleTabBar(),
-      buttons: [{ side: 'start', icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'סגירה' } }],
+      buttons: [closeButton('start')],
     });
   }
 }

@@ -1,6 +1,7 @@
 import { ToastOptions } from '@ionic/core/components';
 
 import { textOf } from '../../../helpers/text-of';
+import { closeButton } from '../../../services/toast.service';
 
 /** How long the notice of a failed share stays. */
 export const SHARE_FAILURE_MS = 5000;
@@ -13,6 +14,6 @@ export function shareFailureToast(report: unknown): ToastOptions {
     message: textOf(message),
     position: 'top',
     duration: SHARE_FAILURE_MS,
-    buttons: [{ side: 'start', icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'סגירה' } }],
+    buttons: [closeButton('start')],
   };
 }
