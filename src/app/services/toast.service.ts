@@ -15,7 +15,11 @@ export function closeButton(side?: 'start'): ToastButton {
   return { ...(side && { side }), icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'סגירה' } };
 }
 
-/** Every toast of the app: notices, share and comment outcomes, a listing's message. */
+/**
+ * Every toast of the app: notices, share and comment outcomes, a listing's message. A toast never covers the
+ * controls a reader needs to go on: one at the bottom sits above the tab bar, one at the top below the page's
+ * toolbar (the global styles bound its height, so its close button stays on screen however long its text).
+ */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   /** Starts loading the toast element without showing anything. */
@@ -25,8 +29,20 @@ export class ToastService {
 
   async present(options: ToastOptions): Promise<HTMLIonToastElement> {
     await defineToast();
-    const toast = await toastController.create(options);
+    const toast = await toastController.create({ positionAnchor: anchorFor(options.position), ...options });
     await toast.present();
     return toast;
   }
+}
+
+function anchorFor(position: ToastOptions['position']): HTMLElement | undefined {
+  if (position === 'bottom') return onScreen('ion-tab-bar');
+  if (position === 'top') return onScreen('.ion-page ion-header ion-toolbar');
+  return undefined;
+}
+
+/** The first such element of the page on screen (pages left behind stay in the document, hidden). */
+function onScreen(selector: string): HTMLElement | undefined {
+  const elements = document.querySelectorAll<HTMLElement>(selector);
+  return [...elements].find((element) => !element.closest('.ion-page-hidden') && element.offsetHeight > 0);
 }

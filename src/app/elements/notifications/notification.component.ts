@@ -26,15 +26,7 @@ export class NotificationComponent implements OnInit {
       header: type,
       message: text,
       position: 'bottom',
-      // Above the tab bar, so the tabs stay usable while notices are open.
-      positionAnchor: visibleTabBar(),
       buttons: [closeButton('start')],
     });
   }
-}
-
-/** The tab bar on screen, if the current page has one (a page outside the tabs has none). */
-function visibleTabBar(): HTMLElement | undefined {
-  const bars = document.querySelectorAll<HTMLElement>('ion-tab-bar');
-  return [...bars].find((bar) => !bar.closest('.ion-page-hidden') && bar.offsetHeight > 0);
 }
