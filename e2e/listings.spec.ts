@@ -6,6 +6,7 @@ import {
   expectNoAxeViolations,
   makeHeaderBannerTall,
   openApp,
+  pullDown,
   recordProxyTargets,
   toasts,
 } from './support';
@@ -92,15 +93,9 @@ async function timeWhen(page: Page, condition: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** A real pull: the finger goes down on the first card's date (no link, nothing to drag) and drags far down. */
-async function pull(page: Page, listing: Listing): Promise<void> {
-  const start = (await cards(page, listing).first().locator('.meta-cell').nth(1).boundingBox())!;
-  const x = start.x + start.width / 2;
-  await page.mouse.move(x, start.y);
-  await page.mouse.down();
-  for (let y = start.y; y <= start.y + 500; y += 20) await page.mouse.move(x, y);
-  await page.mouse.up();
-}
+/** A real pull, from the first card's date (no link, nothing to drag). */
+const pull = (page: Page, listing: Listing) =>
+  pullDown(page, cards(page, listing).first().locator('.meta-cell').nth(1));
 
 test.beforeEach(async ({ page }) => {
   // The timing checks read the arrival of replies from the resource timing buffer; keep room for every image too.

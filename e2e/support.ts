@@ -131,3 +131,13 @@ export function readerText(page: Page, html: string[]): Promise<string[]> {
     html,
   );
 }
+
+/** A real pull-to-refresh: the finger goes down on `from` and drags far down. */
+export async function pullDown(page: Page, from: Locator): Promise<void> {
+  const start = (await from.boundingBox())!;
+  const x = start.x + start.width / 2;
+  await page.mouse.move(x, start.y);
+  await page.mouse.down();
+  for (let y = start.y; y <= start.y + 500; y += 20) await page.mouse.move(x, y);
+  await page.mouse.up();
+}

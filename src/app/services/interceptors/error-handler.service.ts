@@ -5,13 +5,20 @@ import { Observable, tap } from 'rxjs';
 import { NotificationType } from '../../models/notification-data';
 import { NotificationService } from '../notification.service';
 
+/**
+ * How long any request may take. A reply held longer would leave its page waiting for good (a skeleton with no
+ * reload button, a pull that never closes, a send button that never comes back), so the request is given up and
+ * fails as a dropped connection does.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
 /** Turns every failed response into one ERROR notice; the failure still reaches the caller. */
 @Injectable()
 export class ErrorHandlerService implements HttpInterceptor {
   private readonly notifications = inject(NotificationService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request).pipe(
+    return withTimeLimit(next.handle(request), request).pipe(
       tap({
         error: (failure: unknown) => {
           if (failure instanceof HttpErrorResponse) {
@@ -25,6 +32,27 @@ export class ErrorHandlerService implements HttpInterceptor {
       }),
     );
   }
+}
+
+/** The request's events, or a failure with no reply (status 0) once the time limit has passed; that also cancels it. */
+function withTimeLimit(events: Observable<HttpEvent<unknown>>, request: HttpRequest<unknown>) {
+  return new Observable<HttpEvent<unknown>>((subscriber) => {
+    const inner = events.subscribe({
+      next: (event) => subscriber.next(event),
+      error: (failure: unknown) => subscriber.error(failure),
+      complete: () => subscriber.complete(),
+    });
+    const limit = setTimeout(() => {
+      inner.unsubscribe();
+      subscriber.error(
+        new HttpErrorResponse({ status: 0, statusText: 'Timeout', url: request.urlWithParams, error: null }),
+      );
+    }, REQUEST_TIME_LIMIT_MS);
+    return () => {
+      clearTimeout(limit);
+      inner.unsubscribe();
+    };
+  });
 }
 
 /** "<status>: <message> - <name>", with a field the error body lacks left empty. */
