@@ -15,7 +15,8 @@ export function recordProxyTargets(page: Page): string[] {
 /** Opens the app at an address and waits until the start-up overlay has gone. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await expect(page.locator('.splash-overlay')).toHaveCount(0, { timeout: 10_000 });
+  // The app's own overlay: server HTML may carry the same class name.
+  await expect(page.locator('app-root > .splash-overlay')).toHaveCount(0, { timeout: 10_000 });
 }
 
 /** Opens the side menu from the home screen's menu button, and waits until it has finished opening. */

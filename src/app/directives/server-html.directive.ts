@@ -6,9 +6,10 @@ import { externalLink } from '../helpers/external-link';
  * Put on every element that shows server HTML through `[innerHTML]`: a tap on a link inside it never navigates the
  * web view. An http(s) address opens outside the app, in a new browsing context without access back to it; any
  * other address does nothing. Either way the tap goes no further, so a card link around the HTML does not fire too
- * (the HTML must sit inside that link, not on the link element itself).
+ * (the HTML must sit inside that link, not on the link element itself). The global styles keep what the HTML draws
+ * inside the element (the `server-html` class).
  */
-@Directive({ selector: '[appServerHtml]' })
+@Directive({ selector: '[appServerHtml]', host: { class: 'server-html' } })
 export class ServerHtmlDirective {
   @HostListener('click', ['$event'])
   onClick(event: MouseEvent): void {
