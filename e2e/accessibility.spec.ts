@@ -22,14 +22,24 @@ test('the open side menu has no accessibility violation', async ({ page }) => {
   await expectNoAxeViolations(page);
 });
 
-test('every panel of the home boxes, and open notices, have no accessibility violation', async ({ page }) => {
-  await page.route(/\/forecast\//, (route) => route.abort('connectionreset'));
+test('every panel of the home boxes has no accessibility violation, contrast included', async ({ page }) => {
   await openApp(page, '/');
   const box = page.locator('app-popular-posts');
   await box.scrollIntoViewIfNeeded();
-  await expect(page.locator('ion-toast')).toHaveCount(1);
-  for (const tab of ['פופולרים', 'תגובות', 'תגיות']) {
+  // No notice is open: axe would then skip the contrast of everything under it.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  for (const tab of ['אחרונים', 'פופולרים', 'תגובות', 'תגיות']) {
     await box.getByRole('tab', { name: tab }).click();
     await expectNoAxeViolations(page);
   }
+  // The comments panel's author and date read against white.
+  await box.getByRole('tab', { name: 'תגובות' }).click();
+  await expect(box.locator('.comment-top span').first()).toHaveCSS('color', 'rgb(112, 112, 112)');
+});
+
+test('open notices have no accessibility violation', async ({ page }) => {
+  await page.route(/\/forecast\//, (route) => route.abort('connectionreset'));
+  await openApp(page, '/');
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await expectNoAxeViolations(page);
 });

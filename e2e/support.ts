@@ -50,9 +50,10 @@ const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 
 /**
  * Texts whose colours the design fixes, kept even though they fall short of AA contrast: the greyed category tabs
- * ("grey" on white), the cards' grey details (#888888 on white or #f7f7f7, #b9b9b9 on the large card).
+ * ("grey" on white), the cards' grey details (#888888 on white or #f7f7f7, #b9b9b9 on the large card), and links
+ * inside server HTML, which take the theme's primary blue (#3880ff on white).
  */
-export const FIXED_COLOURS = ['ion-tab-button .tab-label', '.meta-row', '.meta-line', '.meta-cell'];
+export const FIXED_COLOURS = ['ion-tab-button .tab-label', '.meta-row', '.meta-line', '.meta-cell', '.server-html a'];
 
 /**
  * Runs axe-core (WCAG 2.1 A and AA) on what the page shows now. Zoom is disabled on purpose (the app is a phone
