@@ -8,6 +8,8 @@ import { ServerHtmlDirective } from '../directives/server-html.directive';
 import { registerIcons } from '../icons';
 import { Post } from '../models/post';
 import { ContentParserPipe } from '../pipes/content-parser.pipe';
+import { HtmlTextPipe } from '../pipes/html-text.pipe';
+import { ImageAddressPipe } from '../pipes/image-address.pipe';
 import { PlainTextPipe } from '../pipes/plain-text.pipe';
 import { TabsService } from '../services/tabs.service';
 import { LargePostComponent } from './large-post/large-post.component';
@@ -54,7 +56,15 @@ function configure(providers: unknown[] = []): void {
   TestBed.configureTestingModule({
     // The pipe is declared here itself: the tests are compiled ahead of time, without the NgModule scope
     // data that would let the test module see what PipesModule exports.
-    declarations: [LargePostComponent, MediumPostComponent, SmallPostComponent, ContentParserPipe, PlainTextPipe],
+    declarations: [
+      LargePostComponent,
+      MediumPostComponent,
+      SmallPostComponent,
+      ContentParserPipe,
+      PlainTextPipe,
+      HtmlTextPipe,
+      ImageAddressPipe,
+    ],
     imports: [RouterLink, IonIcon, ServerHtmlDirective],
     providers: [provideRouter([]), ...(providers as [])],
   });

@@ -1,4 +1,6 @@
 import { ContentParserPipe } from './content-parser.pipe';
+import { HtmlTextPipe } from './html-text.pipe';
+import { imageAddress } from './image-address.pipe';
 import { MathRoundPipe } from './math-round.pipe';
 import { plainText } from './plain-text.pipe';
 import { TimestampParserPipe } from './timestamp-parser.pipe';
@@ -80,5 +82,23 @@ describe('plainText', () => {
   ];
   for (const [name, input, expected] of cases) {
     it(name, () => expect(plainText(input)).toBe(expected));
+  }
+});
+
+describe('values of the wrong kind', () => {
+  const cases: [string, unknown, string, string | null][] = [
+    // [what, value, htmlText, imageAddress]
+    ['text', '<b>כותרת</b>', '<b>כותרת</b>', '<b>כותרת</b>'],
+    ['a number', 2024, '2024', null],
+    ['an object', { rendered: 'x' }, '', null],
+    ['a list', ['x'], '', null],
+    ['null', null, '', null],
+    ['blanks', '  ', '  ', null],
+  ];
+  for (const [what, value, html, image] of cases) {
+    it(`${what}: HTML ${JSON.stringify(html)}, image ${JSON.stringify(image)}`, () => {
+      expect(new HtmlTextPipe().transform(value)).toBe(html);
+      expect(imageAddress(value)).toBe(image);
+    });
   }
 });

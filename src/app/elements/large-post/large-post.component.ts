@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { entriesOf, recordId } from '../../helpers/records';
 import { Post } from '../../models/post';
 import { PostCategory } from '../../models/post-category';
-import { postLinks } from '../post-links';
+import { plainText } from '../../pipes/plain-text.pipe';
+import { postCard, shownText } from '../post-card';
 
 /** A listing's card for one post: title, details, image and excerpt, each leading to its page. */
 @Component({
@@ -15,15 +16,18 @@ import { postLinks } from '../post-links';
 })
 export class LargePostComponent {
   readonly inputPost = input<Post>();
-  readonly links = postLinks(this.inputPost);
+  readonly card = postCard(this.inputPost);
 
   /** Each category with its page; replies may leave the list out or hold entries without an id. */
   readonly categories = computed(() =>
     entriesOf<PostCategory>(this.inputPost()?.categories).map((category) => {
       const id = recordId(category.cat_ID);
-      return { name: category.name, link: id && `/tabs/categories/${id}` };
+      return { name: plainText(category.name), link: id && `/tabs/categories/${id}` };
     }),
   );
+
+  /** The count as sent; "0" is a count too. */
+  readonly commentCount = computed(() => shownText(this.inputPost()?.comment_count));
 
   /** The comment count leads to the article scrolled to its comments. */
   readonly comments = computed(() => {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { recordId } from '../../helpers/records';
 import { Post } from '../../models/post';
-import { postLinks } from '../post-links';
+import { postCard } from '../post-card';
 
 /** The home screen's lead card of a category block. */
 @Component({
@@ -16,7 +16,7 @@ import { postLinks } from '../post-links';
 export class MediumPostComponent {
   private readonly router = inject(Router);
   readonly inputPost = input<Post>();
-  readonly links = postLinks(this.inputPost);
+  readonly card = postCard(this.inputPost);
 
   getSinglePost(post: Post): void {
     const id = recordId(post.ID);

@@ -5,7 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { recordId } from '../../helpers/records';
 import { Post } from '../../models/post';
 import { TabsService } from '../../services/tabs.service';
-import { postLinks } from '../post-links';
+import { postCard } from '../post-card';
 
 /** True for the text "1" and the number 1 only; " 1", "01" and the like mark an ordinary post. */
 export function isPromoted(paidArticle: unknown): boolean {
@@ -28,7 +28,7 @@ export class SmallPostComponent implements OnInit {
   readonly inputPost = input<Post>();
 
   readonly promoted = computed(() => isPromoted(this.inputPost()?.paid_article));
-  readonly links = postLinks(this.inputPost);
+  readonly card = postCard(this.inputPost);
 
   ngOnInit(): void {
     // A page showing these cards is no category page, so every category tab goes grey.

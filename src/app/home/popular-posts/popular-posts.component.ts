@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input, signal } from '@an
 
 import { STRIPE_URL } from '../../helpers/addresses';
 import { entriesOf, recordId } from '../../helpers/records';
+import { textOf } from '../../helpers/text-of';
+import { plainText } from '../../pipes/plain-text.pipe';
 import { HomeFeed } from '../../models/home-feed';
 
 export type BoxTab = 'last_posts' | 'popular_posts' | 'most_commented' | 'tags';
@@ -30,14 +32,22 @@ export class PopularPostsComponent {
 
   readonly lastPosts = computed(() => listOf(this.posts(), 'last_posts'));
   readonly popularPosts = computed(() => listOf(this.posts(), 'popular_posts'));
+  /** Texts as a reader reads them, and whether the row has any: one without is named for assistive technology. */
   readonly mostCommented = computed(() =>
-    listOf(this.posts(), 'most_commented').map((entry) => ({
-      entry,
-      link: linkTo('/tabs/posts/', entry.post_id, '/0'),
-    })),
+    listOf(this.posts(), 'most_commented').map((entry) => {
+      const row = { author: plainText(entry.author), date: plainText(entry.date), content: textOf(entry.content) };
+      return {
+        ...row,
+        named: !!(row.author || row.date || plainText(row.content)),
+        link: linkTo('/tabs/posts/', entry.post_id, '/0'),
+      };
+    }),
   );
   readonly tags = computed(() =>
-    listOf(this.posts(), 'tags').map((tag) => ({ tag, link: linkTo('/tabs/tag-posts/', tag.term_id) })),
+    listOf(this.posts(), 'tags').map((tag) => {
+      const name = textOf(tag.name);
+      return { name, named: plainText(name) !== '', link: linkTo('/tabs/tag-posts/', tag.term_id) };
+    }),
   );
 
   open(key: BoxTab): void {
