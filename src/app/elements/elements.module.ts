@@ -3,6 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular';
 
 import { ServerHtmlDirective } from '../directives/server-html.directive';
+import { SpinnerNamesDirective } from '../directives/spinner-names.directive';
 import { registerSwiper } from '../helpers/swiper';
 import { PipesModule } from '../pipes/pipes.module';
 import { FooterBannerComponent } from './footer-banner/footer-banner.component';
@@ -22,9 +23,9 @@ const ELEMENTS = [
 
 /** The parts every page may show: the large card, the header weather widget and the three banner strips. */
 @NgModule({
-  imports: [PipesModule, RouterLink, IonIcon, ServerHtmlDirective],
+  imports: [PipesModule, RouterLink, IonIcon, ServerHtmlDirective, SpinnerNamesDirective],
   declarations: ELEMENTS,
-  exports: [...ELEMENTS, PipesModule, HeaderLogoModule, ServerHtmlDirective],
+  exports: [...ELEMENTS, PipesModule, HeaderLogoModule, ServerHtmlDirective, SpinnerNamesDirective],
   // <swiper-container> is defined when the slides code has loaded.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
