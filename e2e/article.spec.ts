@@ -225,18 +225,41 @@ test('the share button hands the guid to the sharing service; a failed share sho
   expect((await page.evaluate(() => window.appTestBridge!.shared())).length).toBe(3);
 });
 
-test('after the article is shown, every image of the document has an automatic height', async ({ page }) => {
-  await openApp(page, '/tabs/home');
-  await expect(page.locator('app-home .category-block').first()).toBeVisible();
-  await page.locator('app-home app-medium-post').first().getByRole('link').first().click();
-  await expect(article(page).locator('.post-body')).toBeVisible();
-  const heights = () =>
-    page.evaluate(() => {
-      const images = [...document.querySelectorAll('app-home img, app-single-post .post-body img, .logo')];
-      return [images.length > 5, images.every((image) => (image as HTMLElement).style.height === 'auto')];
-    });
-  await expect.poll(heights).toEqual([true, true]);
-});
+for (const width of [390, 768]) {
+  test(`at ${width} px, the article's pictures take an automatic height and the header logo keeps its size`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await openApp(page, '/tabs/home');
+    await expect(page.locator('app-home .category-block').first()).toBeVisible();
+    const homeLogo = page.locator('app-home .logo');
+    const before = (await homeLogo.boundingBox())!;
+    expect(before.height).toBe(58);
+
+    await page.locator('app-home app-medium-post').first().getByRole('link').first().click();
+    await expect(article(page).locator('.post-body img').first()).toBeVisible();
+    await expect
+      .poll(() =>
+        article(page)
+          .locator('.post-body img')
+          .evaluateAll((images) => images.every((image) => (image as HTMLElement).style.height === 'auto')),
+      )
+      .toBe(true);
+    // Nothing outside the article's own HTML is touched: its logo and the home screen behind it.
+    expect((await article(page).locator('.logo').boundingBox())!.height).toBe(58);
+    const touched = await page.evaluate(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('img')].filter(
+          (image) => image.style.height !== '' && !image.closest('app-single-post .article-card'),
+        ).length,
+    );
+    expect(touched).toBe(0);
+
+    await article(page).getByRole('button', { name: 'חזרה' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await homeLogo.boundingBox()).toEqual(before);
+  });
+}
 
 test('/1 scrolls to the very end once the comment list is drawn, even when the list comes last', async ({ page }) => {
   // The list's own request is the second of the two identical ones: hold it past the page's.

@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   OnInit,
   afterNextRender,
@@ -54,6 +55,7 @@ export class SinglePostPage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly content = viewChild.required(IonContent);
 
   readonly post = signal<Post | undefined>(undefined);
@@ -151,9 +153,13 @@ export class SinglePostPage implements OnInit {
     this.menu.close('first');
   }
 
-  /** Pictures in server HTML carry width and height attributes; an automatic height keeps them in proportion. */
+  /**
+   * Pictures in the article's HTML carry width and height attributes; an automatic height keeps them in proportion.
+   * Only those: the logo, the banners and the other pages keep the sizes their own styles give them.
+   */
   changeSizes(): void {
-    for (const image of Array.from(document.querySelectorAll('img'))) image.style.height = 'auto';
+    for (const image of this.element.querySelectorAll<HTMLElement>('.article-card .server-html img'))
+      image.style.height = 'auto';
   }
 
   /** A redraw once the reply has been handled; the signals already redraw what they change. */
