@@ -40,7 +40,21 @@ test('the empty address opens the home screen under the tabs', async ({ page }) 
   await expect(page.locator('app-home')).toBeVisible();
 });
 
-test('addresses that match no route leave the current screen in place', async ({ page }) => {
+for (const address of ['/categories/5', '/tabs/posts/101', '/tabs/nothing-here/1/2/3']) {
+  test(`opened from outside, ${address} leads to the home screen`, async ({ page }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(message.text());
+    });
+    await openApp(page, address);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-home .category-block').first()).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+}
+
+test('in-app addresses that match no route leave the current screen in place', async ({ page }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await openApp(page, '/tabs/weather');

@@ -1,12 +1,20 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { CanMatchFn, Router, RouterModule, Routes } from '@angular/router';
 
 import { PreloadAfterFirstScreen } from './helpers/preload-after-first-screen';
 import { searchMatcher } from './helpers/search-route';
 import { TabsPageModule } from './core/tabs/tabs.module';
 import { HomePage } from './home/home.page';
 
-/** No catch-all: an address that matches nothing leaves the current screen in place. */
+/**
+ * Only the app's start can take the catch-all: a stale link or a cut address opened from outside leads home rather
+ * than to an empty screen, while an in-app address that matches nothing leaves the current screen in place.
+ */
+const homeAtStart: CanMatchFn = () => {
+  const router = inject(Router);
+  return !router.navigated && router.parseUrl('/tabs/home');
+};
+
 const routes: Routes = [
   { path: '', redirectTo: 'tabs/home', pathMatch: 'full' },
   { path: 'home', component: HomePage },
@@ -26,6 +34,8 @@ const routes: Routes = [
   },
   // The tab bar is on every first screen, so it is part of the first load too.
   { path: 'tabs', loadChildren: () => TabsPageModule },
+  // A guard, not a redirect: redirects are taken without asking guards.
+  { path: '**', canMatch: [homeAtStart], children: [] },
 ];
 
 @NgModule({
