@@ -73,3 +73,39 @@ test('long words wrap inside their boxes instead of running out of the card', as
   await box.getByRole('tab', { name: 'תגובות' }).click();
   await inside(box.locator('.comment-content').first());
 });
+
+test('every back arrow is the large one: 32 px on the listings, the article, the forecast and the report form', async ({
+  page,
+}) => {
+  for (const [address, host] of [
+    ['/tabs/author-posts/2', 'app-author-posts'],
+    ['/tabs/tag-posts/101', 'app-tag-posts'],
+    ['/tabs/posts/2050/0', 'app-single-post'],
+    ['/tabs/weather', 'app-weather.ion-page'],
+    ['/tabs/contact-form', 'app-contact-form'],
+    ['/tabs/search/חיפה', 'app-search'],
+  ]) {
+    await openApp(page, address);
+    const arrow = page
+      .locator(`${host}:not(.ion-page-hidden)`)
+      .getByRole('button', { name: 'חזרה' })
+      .locator('ion-icon');
+    const box = (await arrow.boundingBox())!;
+    expect([address, box.width, box.height]).toEqual([address, 32, 32]);
+  }
+});
+
+for (const width of [320, 360]) {
+  test(`at ${width} px, the header weather widget stays inside the screen`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 700 });
+    await openApp(page, '/');
+    const degrees = page.locator('app-home app-weather .weather-degrees');
+    await expect(degrees).toHaveText(/°C$/);
+    const box = (await degrees.boundingBox())!;
+    const widget = (await page.locator('app-home app-weather .weather-box').boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(widget.x - 0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(Math.min(widget.x + widget.width, width) + 0.5);
+    // The text is whole, not clipped.
+    expect(await degrees.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  });
+}
