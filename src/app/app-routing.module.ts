@@ -1,6 +1,7 @@
 import { NgModule, inject } from '@angular/core';
 import { CanMatchFn, Router, RouterModule, Routes } from '@angular/router';
 
+import { HOME_ADDRESS } from './helpers/app-addresses';
 import { PreloadAfterFirstScreen } from './helpers/preload-after-first-screen';
 import { searchMatcher } from './helpers/search-route';
 import { TabsPageModule } from './core/tabs/tabs.module';
@@ -12,7 +13,7 @@ import { HomePage } from './home/home.page';
  */
 const homeAtStart: CanMatchFn = () => {
   const router = inject(Router);
-  return !router.navigated && router.parseUrl('/tabs/home');
+  return !router.navigated && router.parseUrl(HOME_ADDRESS);
 };
 
 const routes: Routes = [

@@ -29,6 +29,7 @@ describe('AppComponent', () => {
   let notifications: FakeLocalNotifications;
   let ads: FakeBannerAds;
   let navigate: ReturnType<typeof vi.fn>;
+  let navigateByUrl: ReturnType<typeof vi.fn>;
   let menuClose: ReturnType<typeof vi.fn>;
 
   function create(): AppComponent {
@@ -67,6 +68,7 @@ describe('AppComponent', () => {
     });
     TestBed.overrideTemplate(AppComponent, '');
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
+    navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
   });
   afterEach(() => restoreTimers());
 
@@ -117,7 +119,7 @@ describe('AppComponent', () => {
       create();
       await ready();
       push.messages.next({ ...message, wasTapped: true });
-      expect(navigate).toHaveBeenCalledWith(['tabs', 'posts', '123', '0']);
+      expect(navigateByUrl).toHaveBeenCalledWith('/tabs/posts/123/0');
     });
 
     it('turns a message that reaches the running app into a local notification, and its tap opens the article', async () => {
@@ -125,7 +127,7 @@ describe('AppComponent', () => {
       await ready();
       push.messages.next(message);
       push.messages.next(message);
-      expect(navigate).not.toHaveBeenCalled();
+      expect(navigateByUrl).not.toHaveBeenCalled();
       const expected = {
         id: 123,
         title: 'כותרת',
@@ -138,7 +140,7 @@ describe('AppComponent', () => {
       expect([app.firstPartUrl, app.secondPartUrl]).toEqual(['posts', '123']);
       // The tap arrives from the device, so its navigation goes through the view's update.
       expect(log.calls.at(-1)).toBe('viewUpdate.run()');
-      expect(navigate).toHaveBeenCalledWith(['tabs', 'posts', '123', '0']);
+      expect(navigateByUrl).toHaveBeenCalledWith('/tabs/posts/123/0');
     });
 
     it('gives an article whose id the phone cannot hold another id, and its tap still opens the article', async () => {
@@ -148,7 +150,7 @@ describe('AppComponent', () => {
       const [[alert]] = notifications.scheduled;
       expect(alert.id).toBeLessThanOrEqual(2147483647);
       notifications.clicks.next(alert);
-      expect(navigate).toHaveBeenCalledWith(['tabs', 'posts', '99999999999', '0']);
+      expect(navigateByUrl).toHaveBeenCalledWith('/tabs/posts/99999999999/0');
     });
 
     const bad: [string, object, number][] = [
@@ -170,7 +172,7 @@ describe('AppComponent', () => {
         expect(alert.title).toBe('כותרת');
         expect(Object.values(alert.data).every((part) => typeof part === 'string')).toBe(true);
         notifications.clicks.next(alert);
-        expect(navigate).not.toHaveBeenCalled();
+        expect(navigateByUrl).not.toHaveBeenCalled();
       });
     }
   });
@@ -182,7 +184,7 @@ describe('AppComponent', () => {
       const input = Object.assign(document.createElement('input'), { name: 'search', value: text });
       form.append(input);
       app.submit(form);
-      expect(navigate).toHaveBeenLastCalledWith(['tabs', 'search', text]);
+      expect(navigate).toHaveBeenLastCalledWith(['/tabs', 'search', text]);
     }
     expect(menuClose).not.toHaveBeenCalled();
     app.closeMenu();

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 
 import { environment } from '../environments/environment';
-import { articleRoute } from './helpers/article-route';
+import { alertAddress, searchCommands } from './helpers/app-addresses';
 import { notificationId } from './helpers/notification-id';
 import { PushPayload } from './models/push-payload';
 import { BANNER_ADS, BannerConfig } from './platform/banner-ads';
@@ -53,7 +53,7 @@ export class AppComponent {
 
   /** Searches exactly what was typed: no trimming, an empty text included. */
   submit(form: HTMLFormElement): void {
-    this.router.navigate(['tabs', 'search', String(new FormData(form).get('search') ?? '')]);
+    this.router.navigate(searchCommands(String(new FormData(form).get('search') ?? '')));
   }
 
   subscribed(): void {
@@ -103,12 +103,12 @@ export class AppComponent {
   }
 
   private openArticle(firstPart: unknown, secondPart: unknown): void {
-    const route = articleRoute(firstPart, secondPart);
-    if (!route) {
+    const address = alertAddress(firstPart, secondPart);
+    if (!address) {
       console.debug('alert names no article; staying on this screen', firstPart, secondPart);
       return;
     }
-    this.router.navigate(route).catch((error: unknown) => console.debug('alert navigation failed', error));
+    this.router.navigateByUrl(address).catch((error: unknown) => console.debug('alert navigation failed', error));
   }
 }
 

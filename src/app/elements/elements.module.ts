@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon, IonToolbar } from '@ionic/angular';
 
 import { ServerHtmlDirective } from '../directives/server-html.directive';
 import { SpinnerNamesDirective } from '../directives/spinner-names.directive';
@@ -11,6 +11,7 @@ import { HeaderBannerComponent } from './header-banner/header-banner.component';
 import { HeaderLogoModule } from './header-logo/header-logo.module';
 import { LargePostComponent } from './large-post/large-post.component';
 import { MorvaneBannerComponent } from './morvane-banner/morvane-banner.component';
+import { PageHeaderComponent } from './page-header/page-header.component';
 import { WeatherComponent } from './weather/weather.component';
 
 const ELEMENTS = [
@@ -19,11 +20,12 @@ const ELEMENTS = [
   HeaderBannerComponent,
   MorvaneBannerComponent,
   FooterBannerComponent,
+  PageHeaderComponent,
 ];
 
 /** The parts every page may show: the large card, the header weather widget and the three banner strips. */
 @NgModule({
-  imports: [PipesModule, RouterLink, IonIcon, ServerHtmlDirective, SpinnerNamesDirective],
+  imports: [PipesModule, RouterLink, IonIcon, IonToolbar, HeaderLogoModule, ServerHtmlDirective, SpinnerNamesDirective],
   declarations: ELEMENTS,
   exports: [...ELEMENTS, PipesModule, HeaderLogoModule, ServerHtmlDirective, SpinnerNamesDirective],
   // <swiper-container> is defined when the slides code has loaded.

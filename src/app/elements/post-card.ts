@@ -1,6 +1,6 @@
 import { computed, Signal } from '@angular/core';
 
-import { recordId } from '../helpers/records';
+import { articleAddress, authorAddress } from '../helpers/app-addresses';
 import { Post } from '../models/post';
 import { imageAddress } from '../pipes/image-address.pipe';
 import { plainText } from '../pipes/plain-text.pipe';
@@ -25,11 +25,9 @@ export interface PostCard {
 export function postCard(post: Signal<Post | undefined>): Signal<PostCard> {
   return computed(() => {
     const current = post();
-    const id = recordId(current?.ID);
-    const author = recordId(current?.post_author);
     return {
-      article: id && `/tabs/posts/${id}/0`,
-      author: author && `/tabs/author-posts/${author}`,
+      article: articleAddress(current?.ID),
+      author: authorAddress(current?.post_author),
       title: plainText(current?.post_title),
       authorName: shownText(current?.author_name),
       date: shownText(current?.post_date),

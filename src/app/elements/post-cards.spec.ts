@@ -82,9 +82,6 @@ const hrefOf = (fixture: ComponentFixture<unknown>, selector: string) =>
   element(fixture).querySelector(selector)?.getAttribute('href');
 const hrefs = (fixture: ComponentFixture<unknown>) =>
   [...element(fixture).querySelectorAll('a')].map((link) => link.getAttribute('href'));
-/** Where a call of `Router.navigate` leads, as an address. */
-const navigatedTo = (router: Router, spy: { mock: { calls: unknown[][] } }) =>
-  spy.mock.calls.map(([commands]) => router.serializeUrl(router.createUrlTree(commands as unknown[])));
 
 describe('LargePostComponent', () => {
   beforeEach(() => configure());
@@ -186,11 +183,10 @@ describe('MediumPostComponent', () => {
   beforeEach(() => configure());
 
   it('opens the article from the title and the image, and the author page from the name only', () => {
-    const router = TestBed.inject(Router);
-    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const card = render(MediumPostComponent, makePost());
     (element(card).querySelector('.title') as HTMLElement).click();
-    expect(navigatedTo(router, navigate)).toEqual(['/tabs/posts/7/0']);
+    expect(navigate.mock.calls).toEqual([['/tabs/posts/7/0']]);
     expect(hrefs(card)).toEqual(['/tabs/posts/7/0', '/tabs/author-posts/42']);
     expect(element(card).querySelector('.image-box a img')).not.toBeNull();
     expect(element(card).querySelector('a.can-be-clicked')?.textContent?.trim()).toBe('דנה לוי');
@@ -225,11 +221,10 @@ describe('SmallPostComponent', () => {
   });
 
   it('opens the article from the title and the image, and the author page from the name only', () => {
-    const router = TestBed.inject(Router);
-    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const card = render(SmallPostComponent, makePost());
     (element(card).querySelector('.title') as HTMLElement).click();
-    expect(navigatedTo(router, navigate)).toEqual(['/tabs/posts/7/0']);
+    expect(navigate.mock.calls).toEqual([['/tabs/posts/7/0']]);
     expect(hrefs(card)).toEqual(['/tabs/posts/7/0', '/tabs/author-posts/42']);
     expect(element(card).querySelector('a.can-be-clicked')?.textContent?.trim()).toBe('דנה לוי');
   });

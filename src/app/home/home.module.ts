@@ -1,15 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRouterLinkWithHref,
-  IonSkeletonText,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonIcon, IonRouterLinkWithHref, IonSkeletonText, IonSpinner } from '@ionic/angular';
 
 import { MediumPostSkeletonComponent } from '../core/skeleton/medium-post-skeleton/medium-post-skeleton.component';
 import { SmallPostSkeletonComponent } from '../core/skeleton/small-post-skeleton/small-post-skeleton.component';
@@ -37,8 +29,6 @@ import { PopularPostsComponent } from './popular-posts/popular-posts.component';
     RouterLink,
     RouterLinkActive,
     IonRouterLinkWithHref,
-    IonHeader,
-    IonToolbar,
     IonIcon,
     IonContent,
     IonSkeletonText,

@@ -15,6 +15,7 @@ import { MenuController } from '@ionic/angular';
 import { noop } from 'rxjs';
 
 import { LOGO_URL, STRIPE_URL } from '../helpers/addresses';
+import { categoryAddress } from '../helpers/app-addresses';
 import { firstScreenShown } from '../helpers/first-screen';
 import { HomeFeed } from '../models/home-feed';
 import { Query } from '../models/query';
@@ -86,7 +87,8 @@ export class HomePage implements OnInit {
   }
 
   openCategoryPosts(id: number | string): void {
-    this.router.navigate(['tabs', 'categories', String(id)]);
+    const address = categoryAddress(id);
+    if (address) this.router.navigateByUrl(address);
   }
 
   doRefresh(event: RefreshEvent): void {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink, RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonSelectOption, IonToolbar } from '@ionic/angular';
+import { IonContent, IonIcon, IonRouterLinkWithHref, IonSelectOption } from '@ionic/angular';
 
 import { ElementsModule } from '../../elements/elements.module';
 import { ContactFormPage } from './contact-form.page';
@@ -16,11 +16,9 @@ const routes: Routes = [{ path: '', component: ContactFormPage }];
     ElementsModule,
     RouterLink,
     IonContent,
-    IonHeader,
     IonIcon,
     IonRouterLinkWithHref,
     IonSelectOption,
-    IonToolbar,
   ],
   declarations: [ContactFormPage, ToolkitFieldDirective],
 })

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonToolbar } from '@ionic/angular';
+import { IonContent, IonIcon, IonRouterLinkWithHref } from '@ionic/angular';
 
 import { ElementsModule } from '../../elements/elements.module';
 import { defineRefresher } from '../../helpers/refresher';
@@ -8,15 +8,7 @@ import { SkeletonModule } from '../skeleton/skeleton.module';
 import { ListingPostsComponent } from './listing-posts/listing-posts.component';
 
 /** What the category, author and tag pages are drawn with: their header, refresher, banners, cards and scroll. */
-const LISTING_PAGE_PARTS = [
-  ElementsModule,
-  RouterLink,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRouterLinkWithHref,
-  IonToolbar,
-];
+const LISTING_PAGE_PARTS = [ElementsModule, RouterLink, IonContent, IonIcon, IonRouterLinkWithHref];
 
 @NgModule({
   imports: [...LISTING_PAGE_PARTS, SkeletonModule],

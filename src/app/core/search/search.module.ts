@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/angular';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/angular';
 
 import { ElementsModule } from '../../elements/elements.module';
 import { SearchPostComponent } from '../../elements/search-post/search-post.component';
@@ -10,7 +10,7 @@ const routes: Routes = [{ path: '', component: SearchPage }];
 
 /** The search page and its result card, which no other page shows. */
 @NgModule({
-  imports: [RouterModule.forChild(routes), ElementsModule, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar],
+  imports: [RouterModule.forChild(routes), ElementsModule, IonContent, IonIcon, IonSpinner],
   declarations: [SearchPage, SearchPostComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

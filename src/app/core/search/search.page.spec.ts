@@ -217,7 +217,8 @@ describe('SearchPage', () => {
   it('goes one step back from the back arrow', () => {
     open('x');
     only().flush([]);
-    root().querySelector<HTMLButtonElement>('button[aria-label="חזרה"]')!.click();
+    // The page header (not drawn here) reports its back arrow's tap.
+    root().querySelector('ion-header')!.dispatchEvent(new CustomEvent('endButtonTap'));
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink, RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonToolbar } from '@ionic/angular';
+import { IonContent, IonIcon, IonRouterLinkWithHref } from '@ionic/angular';
 
 import { ElementsModule } from '../../elements/elements.module';
 import { defineRefresher } from '../../helpers/refresher';
@@ -9,16 +9,7 @@ import { WeatherPage } from './weather.page';
 const routes: Routes = [{ path: '', component: WeatherPage }];
 
 @NgModule({
-  imports: [
-    RouterModule.forChild(routes),
-    ElementsModule,
-    RouterLink,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonRouterLinkWithHref,
-    IonToolbar,
-  ],
+  imports: [RouterModule.forChild(routes), ElementsModule, RouterLink, IonContent, IonIcon, IonRouterLinkWithHref],
   declarations: [WeatherPage],
   // The hourly slides (<swiper-container>) and <ion-refresher> are defined when their code has loaded.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

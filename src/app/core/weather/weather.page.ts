@@ -17,6 +17,7 @@ import { NavController } from '@ionic/angular';
 import { noop } from 'rxjs';
 
 import { LOGO_URL } from '../../helpers/addresses';
+import { HOME_ADDRESS } from '../../helpers/app-addresses';
 import { startSwiper } from '../../helpers/swiper';
 import { Forecast } from '../../models/forecast';
 import { FORECAST_POINT, GeoPosition } from '../../models/geo-position';
@@ -53,6 +54,7 @@ export class WeatherPage implements OnInit {
   readonly hours = computed(() => hourSlides(this.weather()));
   readonly days = computed(() => dayRows(this.weather()));
   readonly logoUrl = LOGO_URL;
+  readonly homeAddress = HOME_ADDRESS;
 
   ngOnInit(): void {
     this.getWeather(FORECAST_POINT);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import { entriesOf, recordId } from '../../helpers/records';
+import { articleAddress, categoryAddress } from '../../helpers/app-addresses';
+import { entriesOf } from '../../helpers/records';
 import { Post } from '../../models/post';
 import { PostCategory } from '../../models/post-category';
 import { plainText } from '../../pipes/plain-text.pipe';
@@ -20,18 +21,15 @@ export class LargePostComponent {
 
   /** Each category with its page; replies may leave the list out or hold entries without an id. */
   readonly categories = computed(() =>
-    entriesOf<PostCategory>(this.inputPost()?.categories).map((category) => {
-      const id = recordId(category.cat_ID);
-      return { name: plainText(category.name), link: id && `/tabs/categories/${id}` };
-    }),
+    entriesOf<PostCategory>(this.inputPost()?.categories).map((category) => ({
+      name: plainText(category.name),
+      link: categoryAddress(category.cat_ID),
+    })),
   );
 
   /** The count as sent; "0" is a count too. */
   readonly commentCount = computed(() => shownText(this.inputPost()?.comment_count));
 
   /** The comment count leads to the article scrolled to its comments. */
-  readonly comments = computed(() => {
-    const id = recordId(this.inputPost()?.ID);
-    return id && `/tabs/posts/${id}/1`;
-  });
+  readonly comments = computed(() => articleAddress(this.inputPost()?.ID, '1'));
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { recordId } from '../../helpers/records';
+import { articleAddress } from '../../helpers/app-addresses';
 import { Post } from '../../models/post';
 import { postCard } from '../post-card';
 
@@ -19,7 +19,7 @@ export class MediumPostComponent {
   readonly card = postCard(this.inputPost);
 
   getSinglePost(post: Post): void {
-    const id = recordId(post.ID);
-    if (id) this.router.navigate(['tabs/posts', id, '0']);
+    const address = articleAddress(post.ID);
+    if (address) this.router.navigateByUrl(address);
   }
 }

@@ -1,5 +1,6 @@
 import { MenuEntry } from '../../models/menu-entry';
-import { entriesOf, recordId } from '../../helpers/records';
+import { CONTACT_FORM_ADDRESS, HOME_ADDRESS, categoryAddress } from '../../helpers/app-addresses';
+import { entriesOf } from '../../helpers/records';
 import { SiteCategory } from '../../models/site-category';
 
 /** The category id never shown at the top level of the menu. */
@@ -7,8 +8,8 @@ export const HIDDEN_CATEGORY_ID = 307;
 
 export function fixedEntries(): MenuEntry[] {
   return [
-    { id: '', open: false, title: 'ראשי', url: '/tabs/home', children: [] },
-    { id: '', open: false, title: 'Kestrune', url: '/tabs/contact-form', children: [] },
+    { id: '', open: false, title: 'ראשי', url: HOME_ADDRESS, children: [] },
+    { id: '', open: false, title: 'Kestrune', url: CONTACT_FORM_ADDRESS, children: [] },
   ];
 }
 
@@ -18,7 +19,7 @@ export function fixedEntries(): MenuEntry[] {
  */
 export function categoryEntries(reply: unknown): MenuEntry[] {
   // A category without a usable id can lead nowhere and hold no sub-categories: it is left out.
-  const categories = entriesOf<SiteCategory>(reply).filter((category) => recordId(category.id) !== null);
+  const categories = entriesOf<SiteCategory>(reply).filter((category) => categoryAddress(category.id) !== null);
   const top: MenuEntry[] = categories
     .filter((category) => category.parent === 0)
     .map((category) => ({ ...subEntry(category), open: false, children: [] }));
@@ -35,5 +36,5 @@ export function isHiddenEntry(entry: MenuEntry): boolean {
 }
 
 function subEntry(category: SiteCategory) {
-  return { id: category.id, title: category.name, url: '/tabs/categories/' + category.id };
+  return { id: category.id, title: category.name, url: categoryAddress(category.id) ?? '' };
 }

@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { MenuEntry } from '../../models/menu-entry';
 import { CategoryService } from '../../services/category.service';
 import { RefreshService } from '../../services/refresh.service';
+import { HOME_ADDRESS } from '../../helpers/app-addresses';
 import { categoryEntries, fixedEntries, isHiddenEntry } from './menu-tree';
 
 @Component({
@@ -21,6 +22,7 @@ export class MenuComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   readonly pages = signal<MenuEntry[]>(fixedEntries());
   readonly isHidden = isHiddenEntry;
+  readonly homeAddress = HOME_ADDRESS;
   readonly developerSite = environment.DEVELOPER_SITE;
   /** Counts the builds, so only the latest one's reply fills the list. */
   private builds = 0;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import { recordId } from '../../helpers/records';
+import { articleOutsideTabsAddress } from '../../helpers/app-addresses';
 import { SinglePost } from '../../models/single-post';
 
 /** Text fields of a REST record are HTML text; anything else (a missing object, a number) shows nothing. */
@@ -21,8 +21,5 @@ export class SearchPostComponent {
   readonly date = computed(() => textOf(this.inputPost()?.date));
   readonly content = computed(() => textOf(this.inputPost()?.content?.rendered));
   /** From the root, outside the tab bar, so the article's back step returns to the search; no usable id, no link. */
-  readonly link = computed(() => {
-    const id = recordId(this.inputPost()?.id);
-    return id && `/posts/${id}/0`;
-  });
+  readonly link = computed(() => articleOutsideTabsAddress(this.inputPost()?.id));
 }

@@ -15,7 +15,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { noop } from 'rxjs';
 
-import { entriesOf, recordId } from '../../helpers/records';
+import { articleAddress } from '../../helpers/app-addresses';
+import { entriesOf } from '../../helpers/records';
 import { startSwiper } from '../../helpers/swiper';
 import { Post } from '../../models/post';
 import { RefreshService } from '../../services/refresh.service';
@@ -67,10 +68,10 @@ export class SliderComponent implements OnInit, AfterViewInit {
   }
 
   logInfo(id: unknown): void {
-    const article = recordId(id);
-    if (article) this.router.navigate(['tabs', 'posts', article, '0']);
+    const address = articleAddress(id);
+    if (address) this.router.navigateByUrl(address);
   }
 
   /** A slide whose post has no usable id has nothing to open. */
-  readonly opens = (post: Post): boolean => recordId(post.ID) !== null;
+  readonly opens = (post: Post): boolean => articleAddress(post.ID) !== null;
 }

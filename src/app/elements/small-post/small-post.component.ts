@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { recordId } from '../../helpers/records';
+import { articleAddress } from '../../helpers/app-addresses';
 import { Post } from '../../models/post';
 import { TabsService } from '../../services/tabs.service';
 import { postCard } from '../post-card';
@@ -36,7 +36,7 @@ export class SmallPostComponent implements OnInit {
   }
 
   getSinglePost(post: Post): void {
-    const id = recordId(post.ID);
-    if (id) this.router.navigate(['tabs/posts', id, '0']);
+    const address = articleAddress(post.ID);
+    if (address) this.router.navigateByUrl(address);
   }
 }

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 
 import { STRIPE_URL } from '../../helpers/addresses';
-import { entriesOf, recordId } from '../../helpers/records';
+import { articleAddress, tagAddress } from '../../helpers/app-addresses';
+import { entriesOf } from '../../helpers/records';
 import { textOf } from '../../helpers/text-of';
 import { plainText } from '../../pipes/plain-text.pipe';
 import { HomeFeed } from '../../models/home-feed';
@@ -39,14 +40,14 @@ export class PopularPostsComponent {
       return {
         ...row,
         named: !!(row.author || row.date || plainText(row.content)),
-        link: linkTo('/tabs/posts/', entry.post_id, '/0'),
+        link: articleAddress(entry.post_id),
       };
     }),
   );
   readonly tags = computed(() =>
     listOf(this.posts(), 'tags').map((tag) => {
       const name = textOf(tag.name);
-      return { name, named: plainText(name) !== '', link: linkTo('/tabs/tag-posts/', tag.term_id) };
+      return { name, named: plainText(name) !== '', link: tagAddress(tag.term_id) };
     }),
   );
 
@@ -58,9 +59,4 @@ export class PopularPostsComponent {
 /** The usable entries of a list of the feed; nothing when the feed lacks it or sends something else. */
 function listOf<K extends BoxTab>(feed: HomeFeed | undefined, key: K): HomeFeed[K] {
   return entriesOf(feed?.[key]) as HomeFeed[K];
-}
-
-function linkTo(start: string, id: unknown, end = ''): string | null {
-  const usable = recordId(id);
-  return usable && start + usable + end;
 }

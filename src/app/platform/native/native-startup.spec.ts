@@ -65,7 +65,7 @@ describe('start-up on the phone', () => {
       ],
     });
     TestBed.overrideTemplate(AppComponent, '');
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as never;
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
   });
   afterEach(() => restoreTimers());
 
@@ -99,7 +99,7 @@ describe('start-up on the phone', () => {
     const data = { urlFirstPart: 'posts', urlSecondPart: '123', title: 'מבזק', body: 'ידיעה' };
 
     messaging.emit('notificationActionPerformed', { actionId: 'tap', notification: { data } });
-    expect(navigate).toHaveBeenLastCalledWith(['tabs', 'posts', '123', '0']);
+    expect(navigate).toHaveBeenLastCalledWith('/tabs/posts/123/0');
 
     log.calls.length = 0;
     messaging.emit('notificationReceived', { notification: { data } });
@@ -109,7 +109,7 @@ describe('start-up on the phone', () => {
 
     notifications.emit('localNotificationActionPerformed', { actionId: 'tap', notification: shown });
     expect(navigate).toHaveBeenCalledTimes(2);
-    expect(navigate).toHaveBeenLastCalledWith(['tabs', 'posts', '123', '0']);
+    expect(navigate).toHaveBeenLastCalledWith('/tabs/posts/123/0');
   });
 
   it('logs a banner that fails to load and carries on', async () => {

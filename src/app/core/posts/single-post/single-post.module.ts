@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink, RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonIcon, IonRouterLinkWithHref, IonSkeletonText, IonToolbar } from '@ionic/angular';
+import { IonContent, IonIcon, IonRouterLinkWithHref, IonSkeletonText } from '@ionic/angular';
 
 import { CommentFormComponent } from '../../../elements/comments/comment-form.component';
 import { CommentsComponent } from '../../../elements/comments/comments.component';
@@ -20,10 +20,8 @@ const routes: Routes = [{ path: '', component: SinglePostPage }];
     ReactiveFormsModule,
     RouterLink,
     IonContent,
-    IonHeader,
     IonIcon,
     IonRouterLinkWithHref,
-    IonToolbar,
     IonSkeletonText,
   ],
   declarations: [

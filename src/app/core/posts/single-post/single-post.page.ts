@@ -18,6 +18,7 @@ import { IonContent, MenuController, NavController } from '@ionic/angular';
 import { noop } from 'rxjs';
 
 import { isAboveZero, isNonZero } from '../../../helpers/number-text';
+import { authorAddress, categoryAddress } from '../../../helpers/app-addresses';
 import { entriesOf, recordId } from '../../../helpers/records';
 import { Post } from '../../../models/post';
 import { PostCategory } from '../../../models/post-category';
@@ -63,11 +64,16 @@ export class SinglePostPage implements OnInit {
 
   /** The comments element stands while the article has an id, and only follows that id through reloads. */
   readonly hasComments = computed(() => recordId(this.post()?.ID) !== null);
-  readonly authorId = computed(() => recordId(this.post()?.post_author));
+  readonly authorLink = computed(() => authorAddress(this.post()?.post_author));
   readonly authorName = computed(() => plainText(this.post()?.author_name));
   readonly commentCount = computed(() => plainText(this.post()?.comment_count));
-  readonly categories = computed(() => entriesOf<PostCategory>(this.post()?.categories));
-  readonly recordId = recordId;
+  /** Each category with its page; one without a name or a usable id is shown without a link. */
+  readonly categories = computed(() =>
+    entriesOf<PostCategory>(this.post()?.categories).map((category) => {
+      const name = plainText(category.name);
+      return { name, link: name ? categoryAddress(category.term_id) : null };
+    }),
+  );
 
   /** The route's id as last received: only a reply for it may fill the page. */
   private routeId = '';
