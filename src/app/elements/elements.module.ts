@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon, IonToolbar } from '@ionic/angular';
 
@@ -10,6 +10,7 @@ import { FooterBannerComponent } from './footer-banner/footer-banner.component';
 import { HeaderBannerComponent } from './header-banner/header-banner.component';
 import { HeaderLogoModule } from './header-logo/header-logo.module';
 import { LargePostComponent } from './large-post/large-post.component';
+import { LateElementsModule } from './late-elements';
 import { MorvaneBannerComponent } from './morvane-banner/morvane-banner.component';
 import { PageHeaderComponent } from './page-header/page-header.component';
 import { WeatherComponent } from './weather/weather.component';
@@ -25,11 +26,18 @@ const ELEMENTS = [
 
 /** The parts every page may show: the large card, the header weather widget and the three banner strips. */
 @NgModule({
-  imports: [PipesModule, RouterLink, IonIcon, IonToolbar, HeaderLogoModule, ServerHtmlDirective, SpinnerNamesDirective],
+  imports: [
+    LateElementsModule,
+    PipesModule,
+    RouterLink,
+    IonIcon,
+    IonToolbar,
+    HeaderLogoModule,
+    ServerHtmlDirective,
+    SpinnerNamesDirective,
+  ],
   declarations: ELEMENTS,
-  exports: [...ELEMENTS, PipesModule, HeaderLogoModule, ServerHtmlDirective, SpinnerNamesDirective],
-  // <swiper-container> is defined when the slides code has loaded.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  exports: [...ELEMENTS, LateElementsModule, PipesModule, HeaderLogoModule, ServerHtmlDirective, SpinnerNamesDirective],
 })
 export class ElementsModule {
   constructor() {

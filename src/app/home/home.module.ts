@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonContent, IonIcon, IonRouterLinkWithHref, IonSkeletonText, IonSpinner } from '@ionic/angular';
 
@@ -46,7 +46,6 @@ import { PopularPostsComponent } from './popular-posts/popular-posts.component';
     AdsPostsComponent,
   ],
   exports: [MenuComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePageModule {
   constructor() {

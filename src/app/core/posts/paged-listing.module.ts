@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent, IonIcon, IonRouterLinkWithHref } from '@ionic/angular';
 
@@ -14,9 +14,6 @@ const LISTING_PAGE_PARTS = [ElementsModule, RouterLink, IonContent, IonIcon, Ion
   imports: [...LISTING_PAGE_PARTS, SkeletonModule],
   declarations: [ListingPostsComponent],
   exports: [...LISTING_PAGE_PARTS, ListingPostsComponent],
-  // <swiper-container> of the banner strips, <ion-refresher> and <ion-infinite-scroll> are defined when their code
-  // has loaded.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PagedListingModule {
   constructor() {

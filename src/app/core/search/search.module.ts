@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/angular';
 
@@ -12,6 +12,5 @@ const routes: Routes = [{ path: '', component: SearchPage }];
 @NgModule({
   imports: [RouterModule.forChild(routes), ElementsModule, IonContent, IonIcon, IonSpinner],
   declarations: [SearchPage, SearchPostComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SearchPageModule {}

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterLink, RouterModule, Routes } from '@angular/router';
 import { IonContent, IonIcon, IonRouterLinkWithHref } from '@ionic/angular';
 
@@ -11,8 +11,6 @@ const routes: Routes = [{ path: '', component: WeatherPage }];
 @NgModule({
   imports: [RouterModule.forChild(routes), ElementsModule, RouterLink, IonContent, IonIcon, IonRouterLinkWithHref],
   declarations: [WeatherPage],
-  // The hourly slides (<swiper-container>) and <ion-refresher> are defined when their code has loaded.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class WeatherPageModule {
   constructor() {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PagedListingModule } from '../paged-listing.module';
@@ -9,6 +9,5 @@ const routes: Routes = [{ path: '', component: AuthorPostsPage }];
 @NgModule({
   imports: [RouterModule.forChild(routes), PagedListingModule],
   declarations: [AuthorPostsPage],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AuthorPostsPageModule {}

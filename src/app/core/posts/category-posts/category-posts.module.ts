@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 
 import { PagedListingModule } from '../paged-listing.module';
 import { CategoryPostsPage } from './category-posts.page';
@@ -7,6 +7,5 @@ import { CategoryPostsPage } from './category-posts.page';
 @NgModule({
   imports: [PagedListingModule],
   declarations: [CategoryPostsPage],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CategoryPostsPageModule {}

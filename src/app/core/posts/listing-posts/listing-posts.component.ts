@@ -53,8 +53,8 @@ export class ListingPostsComponent {
   }
 
   /** The infinite scroll fired; its event's target is the scroll, which the listing completes. */
-  loadMore(event: Event): void {
-    this.paging().loadeMore(event as Event & RefreshEvent);
+  loadMore(event: RefreshEvent): void {
+    this.paging().loadeMore(event);
   }
 
   /** Keeps the cards already drawn when the list only grew (a further page); a replaced list is drawn anew. */
