@@ -9,8 +9,8 @@ import path from 'node:path';
 import { openPage } from './lib/browser.mjs';
 import { BASE, CPU_THROTTLING_RATE } from './lib/conditions.mjs';
 import { fixed, median, round, table } from './lib/stats.mjs';
+import { FEED_SHOWN_MARK as MARK } from '../src/app/helpers/performance-marks.mjs';
 
-const MARK = 'home-feed-shown';
 const PROFILE = 'installed';
 const LOAD_TIMEOUT_MS = 90_000;
 /** Time for the slides' first transitions and late replies to finish before counting starts. */

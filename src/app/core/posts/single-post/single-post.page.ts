@@ -17,6 +17,7 @@ import { IonContent, MenuController, NavController } from '@ionic/angular';
 import { noop } from 'rxjs';
 
 import { isAboveZero, isNonZero } from '../../../helpers/number-text';
+import { ARTICLE_SHOWN_MARK } from '../../../helpers/performance-marks.mjs';
 import { entriesOf, recordId } from '../../../helpers/records';
 import { Post } from '../../../models/post';
 import { PostCategory } from '../../../models/post-category';
@@ -30,8 +31,6 @@ import { RefreshService } from '../../../services/refresh.service';
 import { ToastService } from '../../../services/toast.service';
 import { shareFailureToast } from './share-failure-toast';
 
-/** Set each time an article's title and body are on screen; a benchmark reads it. */
-export const ARTICLE_SHOWN_MARK = 'article-shown';
 /** The animated scroll to the end of the page, where the comments are. */
 export const SCROLL_MS = 300;
 
