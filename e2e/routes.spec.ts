@@ -50,7 +50,8 @@ test('addresses that match no route leave the current screen in place', async ({
       history.pushState({}, '', url);
       window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     }, address);
-    await page.waitForTimeout(300);
+    // The router gives the address up and puts the current one back.
+    await expect(page).toHaveURL(/\/tabs\/weather$/);
     await expect(page.locator(WEATHER_PAGE)).toBeVisible();
   }
   expect(errors).toEqual([]);
