@@ -32,15 +32,15 @@ function countZoneTicks() {
     set(Zone) {
       installed = Zone;
       const fork = Zone.prototype.fork;
-      Zone.prototype.fork = function (spec) {
-        if (spec && spec.name === 'angular' && spec.onInvoke) {
-          const onInvoke = spec.onInvoke;
-          spec.onInvoke = function (delegate, current, target, callback, ...rest) {
+      Zone.prototype.fork = function (definition) {
+        if (definition && definition.name === 'angular' && definition.onInvoke) {
+          const onInvoke = definition.onInvoke;
+          definition.onInvoke = function (delegate, current, target, callback, ...rest) {
             if (String(callback).includes('._tick()')) ticks += 1;
             return onInvoke.call(this, delegate, current, target, callback, ...rest);
           };
         }
-        return fork.call(this, spec);
+        return fork.call(this, definition);
       };
     },
   });
