@@ -6,10 +6,9 @@ import { openPage } from './lib/browser.mjs';
 import { BASE } from './lib/conditions.mjs';
 import { memoryAfterGc, memoryGrowth } from './lib/memory.mjs';
 import { fixed, median, round, table } from './lib/stats.mjs';
+import { ARTICLE_SHOWN_MARK, FEED_SHOWN_MARK } from '../src/app/helpers/performance-marks.mjs';
 
 const PROFILE = 'installed';
-const HOME_MARK = 'home-feed-shown';
-const ARTICLE_MARK = 'article-shown';
 export const CYCLES = 30;
 const STATIC_PER_RUN = 3;
 /** The first medium card's title on the home screen: a tap on it opens its article. */
@@ -39,7 +38,7 @@ async function cycles(ctx) {
   });
   try {
     await page.goto(BASE, { waitUntil: 'commit' });
-    await waitForMarks(page, HOME_MARK, 1);
+    await waitForMarks(page, FEED_SHOWN_MARK, 1);
     // The home screen is complete once its slides have started (their code loads after the first screen).
     await page.waitForFunction(
       () => [...document.querySelectorAll('swiper-container')].every((c) => c.swiper),
@@ -50,14 +49,14 @@ async function cycles(ctx) {
     let id;
     let afterFirst;
     for (let i = 1; i <= CYCLES; i++) {
-      const shown = await marks(page, ARTICLE_MARK);
+      const shown = await marks(page, ARTICLE_SHOWN_MARK);
       await page.locator(CARD).first().click();
-      await waitForMarks(page, ARTICLE_MARK, shown + 1);
+      await waitForMarks(page, ARTICLE_SHOWN_MARK, shown + 1);
       opens.push(
         round(
           await page.evaluate(
             (n) => performance.getEntriesByName(n, 'mark').at(-1).startTime - window.__benchTapAt,
-            ARTICLE_MARK,
+            ARTICLE_SHOWN_MARK,
           ),
         ),
       );
@@ -118,7 +117,7 @@ async function run(ctx) {
   return {
     profile: PROFILE,
     article: [...ids][0],
-    appTimedBy: `click event timeStamp to mark ${ARTICLE_MARK}`,
+    appTimedBy: `click event timeStamp to mark ${ARTICLE_SHOWN_MARK}`,
     staticTimedBy: 'navigation domContentLoadedEventEnd of /static-article.html (web profile)',
     cycles: CYCLES,
     runs: ctx.runs,

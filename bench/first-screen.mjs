@@ -11,10 +11,10 @@ import { assetType, compressedBytes, headerWaitMs, navigationStartOnProtocolCloc
 import { buildSourceMaps, readableSource, sourceOrigin } from './lib/source-map.mjs';
 import { fixed, kB, median, medianIndex, round, table } from './lib/stats.mjs';
 import { mainThreadWork, markOnMainThread, recordTrace, requestsInTrace, sampledFunctions } from './lib/trace.mjs';
+import { FEED_SHOWN_MARK as MARK } from '../src/app/helpers/performance-marks.mjs';
 
 const APP_URL = BASE;
 const STATIC_URL = `${BASE}static-feed.html`;
-const MARK = 'home-feed-shown';
 const FEED_REQUEST = 'api_action=home_posts';
 /** What the app asks the content server for on opening, and how often: the menu's categories, the feed, the
  * slider, the three banner strips and the forecast. */

@@ -9,8 +9,8 @@ import path from 'node:path';
 import { openPage } from './lib/browser.mjs';
 import { BASE, CPU_THROTTLING_RATE } from './lib/conditions.mjs';
 import { fixed, median, round, table } from './lib/stats.mjs';
+import { FEED_SHOWN_MARK as MARK } from '../src/app/helpers/performance-marks.mjs';
 
-const MARK = 'home-feed-shown';
 const PROFILE = 'installed';
 const LOAD_TIMEOUT_MS = 90_000;
 /** Time for the slides' first transitions and late replies to finish before counting starts. */
@@ -32,15 +32,15 @@ function countZoneTicks() {
     set(Zone) {
       installed = Zone;
       const fork = Zone.prototype.fork;
-      Zone.prototype.fork = function (spec) {
-        if (spec && spec.name === 'angular' && spec.onInvoke) {
-          const onInvoke = spec.onInvoke;
-          spec.onInvoke = function (delegate, current, target, callback, ...rest) {
+      Zone.prototype.fork = function (definition) {
+        if (definition && definition.name === 'angular' && definition.onInvoke) {
+          const onInvoke = definition.onInvoke;
+          definition.onInvoke = function (delegate, current, target, callback, ...rest) {
             if (String(callback).includes('._tick()')) ticks += 1;
             return onInvoke.call(this, delegate, current, target, callback, ...rest);
           };
         }
-        return fork.call(this, spec);
+        return fork.call(this, definition);
       };
     },
   });

@@ -9,9 +9,9 @@ import { BASE } from './lib/conditions.mjs';
 import { memoryAfterGc, memoryGrowth } from './lib/memory.mjs';
 import { fixed, median, medianIndex, table } from './lib/stats.mjs';
 import { mainThreadWork, recordTrace, requestsInTrace } from './lib/trace.mjs';
+import { LISTING_SHOWN_MARK as MARK } from '../src/app/helpers/performance-marks.mjs';
 
 const PROFILE = 'installed';
-const MARK = 'listing-page-shown';
 export const CATEGORY = '12';
 export const PAGES = 10;
 const TIMEOUT_MS = 60_000;

@@ -16,12 +16,13 @@ test('a message that reaches the open app becomes a notification, and tapping it
 }) => {
   await openApp(page, '/tabs/weather');
   await page.evaluate((message) => window.appTestBridge!.deliverPush(message), alert);
-  await page.waitForTimeout(200);
+  // Once the message has become a notification, it has been handled, and the page is still the one it was.
+  await expect
+    .poll(() => page.evaluate(() => window.appTestBridge!.scheduledNotifications()))
+    .toEqual([
+      { id: 101, title: 'מבזק', text: 'ידיעה חדשה', sound: '', data: { urlFirstPart: 'posts', urlSecondPart: '101' } },
+    ]);
   await expect(page).toHaveURL(/\/tabs\/weather$/);
-  const scheduled = await page.evaluate(() => window.appTestBridge!.scheduledNotifications());
-  expect(scheduled).toEqual([
-    { id: 101, title: 'מבזק', text: 'ידיעה חדשה', sound: '', data: { urlFirstPart: 'posts', urlSecondPart: '101' } },
-  ]);
   expect(await page.evaluate(() => window.appTestBridge!.tapNotification(101))).toBe(true);
   await expect(page).toHaveURL(/\/tabs\/posts\/101\/0$/);
 });

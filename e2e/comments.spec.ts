@@ -8,7 +8,7 @@ import {
   COMMENT_PENDING_STATUS,
 } from '../demo-server/content.mjs';
 import { article, commentRecords, gate, openArticle } from './article-support';
-import { toasts } from './support';
+import { outlastsTimers, toasts } from './support';
 
 const RED = 'rgb(194, 0, 49)';
 const GREY = 'rgb(118, 118, 118)';
@@ -98,6 +98,8 @@ test('the button waits for both fields, blanks count, and a field left empty tur
 test('only the button sends: one POST with the route id and the values as typed, then the success toast and an empty form', async ({
   page,
 }) => {
+  // On a clock the test can run on, to see that the toast outlasts the page's timers.
+  await page.clock.install();
   const posts = recordCommentPosts(page);
   await openArticle(page, `/tabs/posts/${ARTICLE_WITH_COMMENTS}/0`);
   await expect(article(page).locator('app-single-comment')).toHaveCount(4);
@@ -125,7 +127,7 @@ test('only the button sends: one POST with the route id and the values as typed,
   await expect(commentField(page)).toHaveCSS('border-top-color', GREY);
   // The list is not asked for again, and the toast stays until its button closes it.
   await expect(article(page).locator('app-single-comment')).toHaveCount(4);
-  await page.waitForTimeout(2500);
+  expect(await outlastsTimers(page, toast, 2500)).toBe(true);
   await expect(toasts(page)).toHaveCount(1);
   await toast.getByRole('button', { name: 'סגירה' }).click();
   await expect(toasts(page)).toHaveCount(0);

@@ -175,12 +175,16 @@ for (const [name, fail, text] of feedFailures) {
 }
 
 test('a failed forecast offers the reload button while the blocks stay', async ({ page }) => {
-  // The forecast answers after the feed, as it does through the proxy: a feed reply clears the error state.
+  // The forecast answers once the feed is on screen, as through the proxy: a feed reply clears the error state.
+  let answerForecast!: () => void;
+  const forecastAnswered = new Promise<void>((resolve) => (answerForecast = resolve));
   await page.route(/\/forecast\//, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await forecastAnswered;
     await route.fulfill({ status: 503, body: 'down' });
   });
   await openApp(page, '/');
+  await expect(blocks(page)).toHaveCount(9);
+  answerForecast();
   await expect(toasts(page)).toHaveCount(1);
   await expect(toasts(page).locator('.toast-message')).toHaveText(/^503: {2}- $/);
   await expect(reloadButton(page)).toBeVisible();
@@ -232,6 +236,15 @@ test('a feed reply without data shows nine empty cards and the page keeps workin
 });
 
 test('server HTML is shown through sanitising: scripts and handlers never run', async ({ page }) => {
+  // Counts the load failures of the comment's picture: a handler on the picture would run in the same event.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __pictureErrors: number };
+    seen.__pictureErrors = 0;
+    const onError = (event: Event) => {
+      if (event.target instanceof HTMLImageElement && event.target.getAttribute('src') === 'x') seen.__pictureErrors++;
+    };
+    document.addEventListener('error', onError, true);
+  });
   await changeReply(page, 'home_posts', (body) => {
     body.data.most_commented[0].content =
       '<b>מודגש</b><img src="x" onerror="window.__owned = 1"><script>window.__owned = 2</script>';
@@ -242,7 +255,11 @@ test('server HTML is shown through sanitising: scripts and handlers never run', 
   await box.getByRole('tab', { name: 'תגובות' }).click();
   await expect(box.locator('.comment-content b').first()).toHaveText('מודגש');
   await box.getByRole('tab', { name: 'תגיות' }).click();
-  await page.waitForTimeout(300);
+  await expect(box.locator('[data-panel="tags"] .tag-chip').first()).toHaveText('תגית');
+  // The picture has failed to load, so a handler left on it would have run by now.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __pictureErrors: number }).__pictureErrors))
+    .toBe(1);
   expect(await page.evaluate(() => (window as unknown as { __owned?: number }).__owned)).toBeUndefined();
   await expect(box.locator('[data-panel="most_commented"] script')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { menuRows, openApp, openMenu, toasts } from './support';
+import { menuRows, openApp, openMenu, outlastsTimers, toasts } from './support';
 
 const failures: [string, Parameters<import('@playwright/test').Route['fulfill']>[0] | 'abort', RegExp][] = [
   [
@@ -23,6 +23,8 @@ const failures: [string, Parameters<import('@playwright/test').Route['fulfill']>
 
 for (const [name, reply, text] of failures) {
   test(`a failed category request (${name}) shows one ERROR toast and the app keeps working`, async ({ page }) => {
+    // On a clock the test can run on, to see that the toast outlasts the page's timers.
+    await page.clock.install();
     await page.route(/api_action=get_cats/, (route) =>
       reply === 'abort' ? route.abort('internetdisconnected') : route.fulfill(reply),
     );
@@ -34,7 +36,7 @@ for (const [name, reply, text] of failures) {
     await expect(toast).toHaveJSProperty('position', 'bottom');
 
     // Closed only by its own button.
-    await page.waitForTimeout(2500);
+    expect(await outlastsTimers(page, toast, 2500)).toBe(true);
     await expect(toasts(page)).toHaveCount(1);
     await toast.locator('button').click();
     await expect(toasts(page)).toHaveCount(0);

@@ -64,7 +64,8 @@ test('in-app addresses that match no route leave the current screen in place', a
       history.pushState({}, '', url);
       window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     }, address);
-    await page.waitForTimeout(300);
+    // The router gives the address up and puts the current one back.
+    await expect(page).toHaveURL(/\/tabs\/weather$/);
     await expect(page.locator(WEATHER_PAGE)).toBeVisible();
   }
   expect(errors).toEqual([]);

@@ -230,7 +230,7 @@ test('the reply of an older search that comes last is dropped', async ({ page })
   await expect(noResults(page)).toHaveText(noResultsText(SEARCH_WORDS.noMatch[1]));
 
   hold.release();
-  await older;
+  await (await older).finished();
   // One more drawing after the late reply has been handled.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
   await expect(cardTitles(page)).toHaveCount(0);

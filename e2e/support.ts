@@ -46,6 +46,24 @@ export async function changeReply(page: Page, action: string, change: (body: Jso
 export const menuRows = (page: Page) => page.locator('app-menu .menu-title');
 export const toasts = (page: Page) => page.locator('ion-toast');
 
+/**
+ * Whether the toast outlasts every timer the page has due in the next `ms` (the page was opened after
+ * `page.clock.install()`): those timers run at once, and the toolkit's `ionToastWillDismiss` event tells whether
+ * anything began to close the toast, which would still be on screen for a moment while it slides out. The toolkit
+ * sets a toast's own timer once it has slid in, so this first waits for that.
+ */
+export async function outlastsTimers(page: Page, toast: Locator, ms: number): Promise<boolean> {
+  const seen = await toast.evaluateHandle(async (element) => {
+    const closing = { started: false };
+    element.addEventListener('ionToastWillDismiss', () => (closing.started = true), { once: true });
+    const wrapper = element.shadowRoot?.querySelector('.toast-wrapper');
+    await Promise.all((wrapper?.getAnimations() ?? []).map((animation) => animation.finished));
+    return closing;
+  });
+  await page.clock.runFor(ms);
+  return !(await seen.evaluate((closing) => closing.started));
+}
+
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 
 /**

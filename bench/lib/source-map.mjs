@@ -34,7 +34,6 @@ export function sourceMapLookup(map) {
   const lines = [];
   let source = 0;
   let originalLine = 0;
-  let originalColumn = 0;
   let name = 0;
   for (const text of map.mappings.split(';')) {
     const segments = [];
@@ -46,7 +45,7 @@ export function sourceMapLookup(map) {
       if (v.length >= 4) {
         source += v[1];
         originalLine += v[2];
-        originalColumn += v[3];
+        // v[3], the original column, is not needed: a lookup names a line.
         if (v.length >= 5) name += v[4];
         segments.push({ column, source, line: originalLine, name: v.length >= 5 ? name : undefined });
       }

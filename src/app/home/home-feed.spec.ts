@@ -3,8 +3,8 @@ import { HomeFeed } from '../models/home-feed';
 import { blockCategory, homeBlocks, trimList } from './home-feed';
 
 /** Posts named by letters; "(P)" marks a promoted one, "(1)" one whose flag is the number 1. */
-function posts(spec: string): Post[] {
-  return spec.split(' ').map((name) => {
+function posts(names: string): Post[] {
+  return names.split(' ').map((name) => {
     const letter = name[0];
     const paid = name.includes('(P)') ? '1' : name.includes('(1)') ? 1 : '';
     return { ID: letter.charCodeAt(0), post_title: letter, paid_article: paid } as unknown as Post;

@@ -18,7 +18,7 @@ import { HomePage } from './home.page';
 import { PopularPostsComponent } from './popular-posts/popular-posts.component';
 
 /**
- * Part of the first load: the root module takes it in, and the route table opens `HomePage` directly
+ * Loaded with the app, not on demand: the root module takes it in, and the route table opens `HomePage` directly
  * (a module with its own child routes taken in at the root would add those routes to the root table).
  */
 @NgModule({

@@ -17,6 +17,7 @@ import { noop } from 'rxjs';
 import { LOGO_URL, STRIPE_URL } from '../helpers/addresses';
 import { categoryAddress } from '../helpers/app-addresses';
 import { firstScreenShown } from '../helpers/first-screen';
+import { FEED_SHOWN_MARK } from '../helpers/performance-marks.mjs';
 import { HomeFeed } from '../models/home-feed';
 import { Query } from '../models/query';
 import { NotificationService } from '../services/notification.service';
@@ -27,10 +28,6 @@ import { HomeBlock, blockView, homeBlocks } from './home-feed';
 
 /** How long a pull stays open before the app-wide reload goes out and closes it. */
 export const PULL_MS = 1000;
-/** Set each time a feed's blocks are on screen; the first-screen benchmark reads it. */
-export const FEED_SHOWN_MARK = 'home-feed-shown';
-/** Set when the page takes a feed reply, so the benchmark can time the drawing apart from the start-up. */
-export const FEED_RECEIVED_MARK = 'home-feed-received';
 
 @Component({
   selector: 'app-home',
@@ -109,7 +106,6 @@ export class HomePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          performance.mark(FEED_RECEIVED_MARK);
           const feed = reply?.data;
           if (typeof feed === 'object' && feed !== null) this.data.set(feed);
           this.categoriesWithPosts.set(homeBlocks(feed));

@@ -19,8 +19,6 @@ export const APPEND_MS = 1500;
 export const PULL_CLOSE_MS = 1000;
 /** How long the server's note on a follow-up page stays at the top. */
 export const MESSAGE_MS = 2000;
-/** Set each time a listing's first page or a further page is wholly on screen; benchmarks read it. */
-export const LISTING_SHOWN_MARK = 'listing-page-shown';
 
 /** The listing on screen: the `data` of the latest first page, the id it was asked for, and every post shown. */
 export type Listing = Record<string, unknown> & { id: string; postsArr: Post[] };

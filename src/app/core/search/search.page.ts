@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Injector,
-  OnInit,
-  afterNextRender,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
@@ -16,9 +7,6 @@ import { entriesOf } from '../../helpers/records';
 import { SinglePost } from '../../models/single-post';
 import { SearchService } from '../../services/search.service';
 import { TabsService } from '../../services/tabs.service';
-
-/** Set each time a search's outcome is on screen. */
-export const SEARCH_SHOWN_MARK = 'search-results-shown';
 
 @Component({
   selector: 'app-search',
@@ -34,7 +22,6 @@ export class SearchPage implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
 
   /** The text of the latest search, and the content of the bar: typing writes it, a new search rewrites the bar. */
   readonly textToFind = signal('');
@@ -74,7 +61,6 @@ export class SearchPage implements OnInit {
           if (search !== this.searches) return;
           this.posts.set(entriesOf<SinglePost>(reply));
           this.showSpinner.set(false);
-          afterNextRender(() => performance.mark(SEARCH_SHOWN_MARK), { injector: this.injector });
         },
         // The notice comes from the interceptor; the spinner must not turn on for ever.
         error: () => {

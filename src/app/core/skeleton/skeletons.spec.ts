@@ -8,13 +8,13 @@ import { MediumPostSkeletonComponent } from './medium-post-skeleton/medium-post-
 import { SingleSkeletonComponent } from './single-skeleton/single-skeleton.component';
 import { SmallPostSkeletonComponent } from './small-post-skeleton/small-post-skeleton.component';
 
-/** The pieces of a skeleton in reading order: "image", an icon name, or a bar's width. */
-function pieces(root: HTMLElement): string[] {
-  return [...root.querySelectorAll('.image-placeholder, .card-icon, ion-skeleton-text, .red-line')].map((piece) => {
-    if (piece.matches('.image-placeholder')) return 'image';
-    if (piece.matches('.red-line')) return 'red-line';
-    if (piece.matches('.card-icon')) return piece.getAttribute('data-icon') ?? '';
-    return (piece as HTMLElement).style.width;
+/** The shapes of a skeleton in reading order: "image", an icon name, or a bar's width. */
+function shapes(root: HTMLElement): string[] {
+  return [...root.querySelectorAll('.image-placeholder, .card-icon, ion-skeleton-text, .red-line')].map((shape) => {
+    if (shape.matches('.image-placeholder')) return 'image';
+    if (shape.matches('.red-line')) return 'red-line';
+    if (shape.matches('.card-icon')) return shape.getAttribute('data-icon') ?? '';
+    return (shape as HTMLElement).style.width;
   });
 }
 
@@ -52,7 +52,7 @@ describe('loading skeletons', () => {
       const fixture = TestBed.createComponent(skeleton);
       fixture.detectChanges();
       const root = fixture.nativeElement as HTMLElement;
-      expect(pieces(root)).toEqual(expected.split(' '));
+      expect(shapes(root)).toEqual(expected.split(' '));
       for (const bar of root.querySelectorAll('ion-skeleton-text')) {
         expect((bar as Element & { animated?: boolean }).animated).toBe(true);
       }

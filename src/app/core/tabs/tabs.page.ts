@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { TabsService } from '../../services/tabs.service';
 
-export const TAB_RED = '#c20031';
+export const TAB_RED = 'var(--ion-color-danger)';
 export const TAB_GREY = 'grey';
 
 @Component({

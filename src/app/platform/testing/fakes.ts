@@ -23,7 +23,7 @@ export class CallLog {
 /**
  * Fake timers whose delayed calls are also logged, as `timer(<ms>)`; zero-delay timers (the view's own scheduling)
  * are not. Returns the undo for `afterEach`. The wrapper is put in place and taken away by hand, not as a spy: the
- * spec files share one page, and a wrapper left around the fake timer would keep it for every later file.
+ * test files share one page, and a wrapper left around the fake timer would keep it for every later file.
  */
 export function useLoggedFakeTimers(log: CallLog): () => void {
   vi.useFakeTimers();

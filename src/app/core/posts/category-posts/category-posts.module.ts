@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { PagedListingModule } from '../paged-listing.module';
 import { CategoryPostsPage } from './category-posts.page';
 
-/** Part of the first load, like the home module: the route table opens `CategoryPostsPage` directly. */
+/** Loaded with the app, like the home module: the route table opens `CategoryPostsPage` directly. */
 @NgModule({
   imports: [PagedListingModule],
   declarations: [CategoryPostsPage],

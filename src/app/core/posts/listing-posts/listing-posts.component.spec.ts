@@ -1,8 +1,9 @@
 import { NO_ERRORS_SCHEMA, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { LISTING_SHOWN_MARK } from '../../../helpers/performance-marks.mjs';
 import { Post } from '../../../models/post';
-import { Listing, LISTING_SHOWN_MARK, PagedListing } from '../paged-listing';
+import { Listing, PagedListing } from '../paged-listing';
 import { CARDS_PER_FRAME, ListingPostsComponent } from './listing-posts.component';
 
 const posts = (...ids: number[]) => ids.map((ID) => ({ ID }) as Post);

@@ -13,9 +13,10 @@ import {
 } from '@angular/core';
 
 import { defineInfiniteScroll } from '../../../helpers/infinite-scroll';
+import { LISTING_SHOWN_MARK } from '../../../helpers/performance-marks.mjs';
 import { Post } from '../../../models/post';
 import { RefreshEvent } from '../../../services/refresh.service';
-import { LISTING_SHOWN_MARK, PagedListing } from '../paged-listing';
+import { PagedListing } from '../paged-listing';
 
 /**
  * Cards drawn per frame. A page of ten large cards drawn at once is one long task on a slow phone, which stalls

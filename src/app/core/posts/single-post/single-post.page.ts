@@ -19,6 +19,7 @@ import { noop } from 'rxjs';
 
 import { isAboveZero, isNonZero } from '../../../helpers/number-text';
 import { authorAddress, categoryAddress } from '../../../helpers/app-addresses';
+import { ARTICLE_SHOWN_MARK } from '../../../helpers/performance-marks.mjs';
 import { entriesOf, recordId } from '../../../helpers/records';
 import { Post } from '../../../models/post';
 import { PostCategory } from '../../../models/post-category';
@@ -32,8 +33,6 @@ import { RefreshService } from '../../../services/refresh.service';
 import { ToastService } from '../../../services/toast.service';
 import { shareFailureToast } from './share-failure-toast';
 
-/** Set each time an article's title and body are on screen; a benchmark reads it. */
-export const ARTICLE_SHOWN_MARK = 'article-shown';
 /** The animated scroll to the end of the page, where the comments are. */
 export const SCROLL_MS = 300;
 
