@@ -12,3 +12,11 @@ export function recordId(value: unknown): string | null {
   if (typeof value === 'string') return /^\d+$/.test(value) && /[1-9]/.test(value) ? value : null;
   return null;
 }
+
+/**
+ * What a list of records is tracked by: the record's id where it has a usable one, so a new reply reuses the drawing
+ * of the records it still holds, wherever they moved; an entry without one is tracked by its place.
+ */
+export function listKey(id: unknown, index: number): string {
+  return recordId(id) ?? `#${index}`;
+}

@@ -25,6 +25,7 @@ import { PostsService } from '../services/posts.service';
 import { RefreshEvent, RefreshService } from '../services/refresh.service';
 import { TabsService } from '../services/tabs.service';
 import { HomeBlock, blockView, homeBlocks } from './home-feed';
+import { listKey } from '../helpers/records';
 
 /** How long a pull stays open before the app-wide reload goes out and closes it. */
 export const PULL_MS = 1000;
@@ -37,6 +38,7 @@ export const PULL_MS = 1000;
   standalone: false,
 })
 export class HomePage implements OnInit {
+  readonly listKey = listKey;
   private readonly menu = inject(MenuController);
   private readonly postsService = inject(PostsService);
   private readonly router = inject(Router);

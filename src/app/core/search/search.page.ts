@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 
-import { entriesOf } from '../../helpers/records';
+import { entriesOf, listKey } from '../../helpers/records';
 import { SinglePost } from '../../models/single-post';
 import { SearchService } from '../../services/search.service';
 import { TabsService } from '../../services/tabs.service';
@@ -16,6 +16,7 @@ import { TabsService } from '../../services/tabs.service';
   standalone: false,
 })
 export class SearchPage implements OnInit {
+  readonly listKey = listKey;
   private readonly route = inject(ActivatedRoute);
   private readonly searchService = inject(SearchService);
   private readonly tabs = inject(TabsService);

@@ -13,7 +13,7 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, distinctUntilChanged, map, of, switchMap, tap } from 'rxjs';
 
 import { STRIPE_URL } from '../../helpers/addresses';
-import { entriesOf, recordId } from '../../helpers/records';
+import { entriesOf, recordId, listKey } from '../../helpers/records';
 import { Comment } from '../../models/comment';
 import { Post } from '../../models/post';
 import { CommentService } from '../../services/comment.service';
@@ -27,6 +27,7 @@ import { CommentService } from '../../services/comment.service';
   standalone: false,
 })
 export class CommentsComponent {
+  readonly listKey = listKey;
   private readonly commentService = inject(CommentService);
   private readonly injector = inject(Injector);
 

@@ -16,7 +16,7 @@ import { Router } from '@angular/router';
 import { noop } from 'rxjs';
 
 import { articleAddress } from '../../helpers/app-addresses';
-import { entriesOf } from '../../helpers/records';
+import { entriesOf, listKey } from '../../helpers/records';
 import { startSwiper } from '../../helpers/swiper';
 import { Post } from '../../models/post';
 import { RefreshService } from '../../services/refresh.service';
@@ -31,6 +31,7 @@ import { SliderService } from '../../services/slider.service';
   standalone: false,
 })
 export class SliderComponent implements OnInit, AfterViewInit {
+  readonly listKey = listKey;
   private readonly sliderService = inject(SliderService);
   private readonly refresh = inject(RefreshService);
   private readonly router = inject(Router);

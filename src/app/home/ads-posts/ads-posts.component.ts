@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { STRIPE_URL } from '../../helpers/addresses';
-import { entriesOf } from '../../helpers/records';
+import { entriesOf, listKey } from '../../helpers/records';
 import { HomeFeed } from '../../models/home-feed';
 import { Post } from '../../models/post';
 
@@ -15,6 +15,7 @@ import { Post } from '../../models/post';
   standalone: false,
 })
 export class AdsPostsComponent {
+  readonly listKey = listKey;
   readonly posts = input<HomeFeed>();
 
   readonly stripeUrl = STRIPE_URL;

@@ -74,4 +74,20 @@ describe('PopularPostsComponent', () => {
     fixture.detectChanges();
     expect(element().querySelectorAll('app-small-post, .comment-row, .tag-chip').length).toBe(0);
   });
+
+  it('keeps the cards of the posts a new feed still holds, in the new order, and draws only the new one', () => {
+    const rows = () => [...element().querySelectorAll('[data-panel="last_posts"] app-small-post')];
+    const before = rows();
+    fixture.componentRef.setInput('posts', {
+      ...feed('x'),
+      last_posts: [{ ID: 5 }, { ID: 2 }, { ID: 1 }],
+    } as unknown as HomeFeed);
+    fixture.detectChanges();
+    const after = rows();
+    expect(after.length).toBe(3);
+    // The same posts, so the same cards, moved; the new post at the top is the only new card.
+    expect(after[1]).toBe(before[1]);
+    expect(after[2]).toBe(before[0]);
+    expect(before).not.toContain(after[0]);
+  });
 });

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, signal } from '@an
 
 import { STRIPE_URL } from '../../helpers/addresses';
 import { articleAddress, tagAddress } from '../../helpers/app-addresses';
-import { entriesOf } from '../../helpers/records';
+import { entriesOf, listKey } from '../../helpers/records';
 import { textOf } from '../../helpers/text-of';
 import { plainText } from '../../pipes/plain-text.pipe';
 import { HomeFeed } from '../../models/home-feed';
@@ -19,6 +19,7 @@ export type BoxTab = 'last_posts' | 'popular_posts' | 'most_commented' | 'tags';
   standalone: false,
 })
 export class PopularPostsComponent {
+  readonly listKey = listKey;
   readonly posts = input<HomeFeed>();
 
   readonly stripeUrl = STRIPE_URL;
