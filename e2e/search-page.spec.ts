@@ -216,11 +216,12 @@ for (const [name, fail, notice] of failures) {
   });
 }
 
-test('the reply of an older search that comes last is dropped', async ({ page }) => {
+test('a newer search withdraws an older one still on its way, whose reply then shows nowhere', async ({ page }) => {
   const hold = holdSearch(page, SEARCH_WORDS.hebrew);
   await hold.ready;
-  const older = page.waitForResponse(
-    (response) => SEARCH.test(response.url()) && response.url().includes('%D7%A7%D7%A8'),
+  const withdrawn = page.waitForEvent(
+    'requestfailed',
+    (request) => SEARCH.test(request.url()) && request.url().includes('%D7%A7%D7%A8'),
   );
   await openApp(page, searchAddress(SEARCH_WORDS.hebrew));
   await expect(spinner(page)).toBeVisible();
@@ -228,10 +229,10 @@ test('the reply of an older search that comes last is dropped', async ({ page })
   await bar(page).press('Enter');
   await expect(spinner(page)).toHaveCount(0);
   await expect(noResults(page)).toHaveText(noResultsText(SEARCH_WORDS.noMatch[1]));
+  await withdrawn;
 
+  // The held reply goes out after all; the page no longer listens for it.
   hold.release();
-  await (await older).finished();
-  // One more drawing after the late reply has been handled.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
   await expect(cardTitles(page)).toHaveCount(0);
   await expect(noResults(page)).toHaveText(noResultsText(SEARCH_WORDS.noMatch[1]));

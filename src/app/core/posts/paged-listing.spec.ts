@@ -256,7 +256,8 @@ describe('paged listing', () => {
       const [further] = pending();
       paging.pull(control());
       http.expectOne((request) => request.url.includes('?paged=1&')).flush(reply([20]));
-      further.flush(reply([11], 'לא מוצג'));
+      // The new list withdraws the further page of the old one, and the scroll's loading ends.
+      expect(further.cancelled).toBe(true);
       expect(late.target.complete).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(APPEND_MS);
       expect(shownIds(paging)).toEqual([20]);
@@ -267,8 +268,8 @@ describe('paged listing', () => {
       const { paging, params } = open(CategoryPostsPage, '5');
       params.next({ id: '25' });
       const [old, latest] = pending();
+      expect(old.cancelled).toBe(true);
       latest.flush(reply([25]));
-      old.flush(reply([5]));
       expect(shownIds(paging)).toEqual([25]);
       expect(paging.listing()?.id).toBe('25');
       expect(highlights).toEqual(['25']);

@@ -2,8 +2,9 @@ import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular';
-import { Observable, Subject, timer } from 'rxjs';
+import { Observable, Subject, delay, finalize, tap, timer } from 'rxjs';
 
+import { LatestRequest } from '../../helpers/latest-request';
 import { entriesOf } from '../../helpers/records';
 import { Post } from '../../models/post';
 import { Query } from '../../models/query';
@@ -72,10 +73,10 @@ export class PagedListing {
   /** The latest follow-up reply, until its posts are appended. */
   lastRes: ListingReply | undefined;
 
-  /** Counts the first-page requests: only the latest one's reply is shown. */
-  private firstPagesAsked = 0;
-  /** Counts the first pages shown: a further page of an earlier one is dropped. */
-  private firstPagesShown = 0;
+  /** Only the latest first page is shown. */
+  private readonly firstPage = new LatestRequest(this.destroyRef);
+  /** A further page on its way; a first page put on screen withdraws it, since it belongs to no list shown any more. */
+  private readonly furtherPage = new LatestRequest(this.destroyRef);
 
   constructor(private readonly rules: ListingRules) {}
 
@@ -95,31 +96,26 @@ export class PagedListing {
   }
 
   getFirstPage(id: string): void {
-    const asked = ++this.firstPagesAsked;
     this.page = 1;
-    this.rules
-      .request(id, { paged: 1 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (asked !== this.firstPagesAsked) return;
-          const data = reply?.data;
-          const posts = postsOf(reply);
-          this.firstPagesShown++;
-          this.listing.set({ ...(isObject(data) ? data : {}), id, postsArr: posts });
-          if (posts.length > 0) {
-            this.hidden.set(true);
-            this.showErrorReload.set(false);
-          }
-          const pull = this.currentEvent;
-          if (pull) this.after(PULL_CLOSE_MS, () => complete(pull));
-          this.rules.firstPageShown?.(id);
-        },
-        // The interceptor reports the failure; a pull waiting for this page must not stay open.
-        error: () => {
-          if (asked === this.firstPagesAsked && this.currentEvent) complete(this.currentEvent);
-        },
-      });
+    this.firstPage.send(this.rules.request(id, { paged: 1 }), {
+      next: (reply) => {
+        this.furtherPage.cancel();
+        const data = reply?.data;
+        const posts = postsOf(reply);
+        this.listing.set({ ...(isObject(data) ? data : {}), id, postsArr: posts });
+        if (posts.length > 0) {
+          this.hidden.set(true);
+          this.showErrorReload.set(false);
+        }
+        const pull = this.currentEvent;
+        if (pull) this.after(PULL_CLOSE_MS, () => complete(pull));
+        this.rules.firstPageShown?.(id);
+      },
+      // The interceptor reports the failure; a pull waiting for this page must not stay open.
+      error: () => {
+        if (this.currentEvent) complete(this.currentEvent);
+      },
+    });
   }
 
   /** The infinite scroll fired: the next page of the listing on screen, appended a while after its reply. */
@@ -130,35 +126,34 @@ export class PagedListing {
       complete(event);
       return;
     }
-    const shown = this.firstPagesShown;
     const requested = ++this.page;
-    this.rules
-      .request(listing.id, { paged: requested })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          // A page of a listing that has since been replaced belongs to no list on screen.
-          if (shown !== this.firstPagesShown) {
-            complete(event);
-            return;
-          }
-          const message = reply?.message;
-          if (typeof message === 'string' && message) this.presentToast(message);
-          this.lastRes = reply;
-          this.after(APPEND_MS, () => {
-            complete(event);
-            if (shown !== this.firstPagesShown) return;
-            const posts = postsOf(reply);
-            if (posts.length === 0) return;
-            this.listing.update((current) => current && { ...current, postsArr: [...current.postsArr, ...posts] });
-          });
-        },
-        // The same page is asked for again on the next scroll, unless a reload has started over since.
-        error: () => {
-          complete(event);
-          if (this.page === requested) this.page = requested - 1;
-        },
-      });
+    let loading = true;
+    const endLoading = () => {
+      if (loading) complete(event);
+      loading = false;
+    };
+    const request = this.rules.request(listing.id, { paged: requested }).pipe(
+      tap((reply) => {
+        const message = reply?.message;
+        if (typeof message === 'string' && message) this.presentToast(message);
+        this.lastRes = reply;
+      }),
+      delay(APPEND_MS),
+      // However it ends (appended, failed, or withdrawn by a new first page), the scroll's loading ends too.
+      finalize(endLoading),
+    );
+    this.furtherPage.send(request, {
+      next: (reply) => {
+        endLoading();
+        const posts = postsOf(reply);
+        if (posts.length === 0) return;
+        this.listing.update((current) => current && { ...current, postsArr: [...current.postsArr, ...posts] });
+      },
+      // The same page is asked for again on the next scroll, unless a reload has started over since.
+      error: () => {
+        if (this.page === requested) this.page = requested - 1;
+      },
+    });
   }
 
   /** A pull on the refresher: its event is kept, then the page (or, through the channel, every page of the kind) reloads. */

@@ -90,7 +90,7 @@ describe('SearchPage', () => {
     expect(second.request.url).toBe(SEARCH_URL + '%D7%A7%D7%A8%D7%99%D7%99%D7%AA%20%D7%99%D7%9D&');
     expect(page.textToFind()).toBe('קריית ים');
     expect(menu.close).toHaveBeenCalledTimes(1);
-    first.flush([]);
+    expect(first.cancelled).toBe(true);
     second.flush([]);
   });
 
@@ -153,25 +153,25 @@ describe('SearchPage', () => {
     });
   }
 
-  it('shows only the latest search: an older reply or failure that comes last changes nothing', () => {
+  it('shows only the latest search: a newer search, or an empty text, withdraws the one pending', () => {
     open('old');
     page.getPostsByText('new');
     const [older, newer] = searches();
+    expect(older.cancelled).toBe(true);
     newer.flush([result(2)]);
-    older.flush([result(1)]);
     expect(page.posts().map((post) => post.id)).toEqual([2]);
 
     page.getPostsByText('newest');
     page.getPostsByText('');
-    only().flush([result(3)]);
+    expect(only().cancelled).toBe(true);
     expect(screen()).toEqual({ spinner: false, cards: [], noResults: noResults('') });
 
+    // A failed search ends its spinner; the next one starts over.
     page.getPostsByText('a');
+    only().flush(null, { status: 500, statusText: 'x' });
+    expect(page.showSpinner()).toBe(false);
     page.getPostsByText('b');
-    const [failing, latest] = searches();
-    failing.flush(null, { status: 500, statusText: 'x' });
-    expect(page.showSpinner()).toBe(true);
-    latest.flush([result(4)]);
+    only().flush([result(4)]);
     expect(screen().cards).toEqual(['תוצאה 4']);
   });
 

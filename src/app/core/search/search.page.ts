@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 
+import { LatestRequest } from '../../helpers/latest-request';
 import { entriesOf, listKey } from '../../helpers/records';
 import { SinglePost } from '../../models/single-post';
 import { SearchService } from '../../services/search.service';
@@ -33,8 +34,8 @@ export class SearchPage implements OnInit {
   readonly noResultsBefore = 'Sorry, but nothing matched your search criteria: "';
   readonly noResultsAfter = '". Please try again with some different keywords.';
 
-  /** Counts the searches, so only the latest one's outcome reaches the screen. */
-  private searches = 0;
+  /** Only the latest search's outcome reaches the screen. */
+  private readonly search = new LatestRequest(this.destroyRef);
 
   ngOnInit(): void {
     this.route.params.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
@@ -46,28 +47,22 @@ export class SearchPage implements OnInit {
 
   /** Searches exactly the text given, blanks included; an empty text asks nothing. */
   getPostsByText(text: string): void {
-    const search = ++this.searches;
     this.textToFind.set(text);
     this.showSpinner.set(true);
     if (text.length === 0) {
+      this.search.cancel();
       this.posts.set([]);
       this.showSpinner.set(false);
       return;
     }
-    this.searchService
-      .getPostsByString({ search: text })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (search !== this.searches) return;
-          this.posts.set(entriesOf<SinglePost>(reply));
-          this.showSpinner.set(false);
-        },
-        // The notice comes from the interceptor; the spinner must not turn on for ever.
-        error: () => {
-          if (search === this.searches) this.showSpinner.set(false);
-        },
-      });
+    this.search.send(this.searchService.getPostsByString({ search: text }), {
+      next: (reply) => {
+        this.posts.set(entriesOf<SinglePost>(reply));
+        this.showSpinner.set(false);
+      },
+      // The notice comes from the interceptor; the spinner must not turn on for ever.
+      error: () => this.showSpinner.set(false),
+    });
   }
 
   /** The bar searches in place: the address keeps the route's text and no history entry is added. */

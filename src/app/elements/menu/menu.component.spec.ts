@@ -45,9 +45,10 @@ describe('MenuComponent', () => {
     refresh.next(undefined);
     refresh.next(undefined);
     expect(titles()).toEqual(['ראשי', 'Kestrune']);
+    // The newer build withdraws the older one's request.
     const [older, latest] = http.match(url);
+    expect(older.cancelled).toBe(true);
     latest.flush(reply('חדש'));
-    older.flush(reply('ישן'));
     expect(titles()).toEqual(['ראשי', 'Kestrune', 'חדש']);
     expect(menu.pages()[2].open).toBe(false);
   });

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { noop } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { MenuEntry } from '../../models/menu-entry';
 import { CategoryService } from '../../services/category.service';
 import { RefreshService } from '../../services/refresh.service';
 import { HOME_ADDRESS } from '../../helpers/app-addresses';
+import { LatestRequest } from '../../helpers/latest-request';
 import { categoryEntries, fixedEntries, isHiddenEntry } from './menu-tree';
 
 @Component({
@@ -24,8 +24,8 @@ export class MenuComponent implements OnInit {
   readonly isHidden = isHiddenEntry;
   readonly homeAddress = HOME_ADDRESS;
   readonly developerSite = environment.DEVELOPER_SITE;
-  /** Counts the builds, so only the latest one's reply fills the list. */
-  private builds = 0;
+  /** Only the latest build's reply fills the list. */
+  private readonly build = new LatestRequest(this.destroyRef);
 
   ngOnInit(): void {
     this.getCategories();
@@ -33,21 +33,14 @@ export class MenuComponent implements OnInit {
   }
 
   getCategories(): void {
-    const build = ++this.builds;
     this.pages.set(fixedEntries());
-    this.categoryService
-      .getCategories()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const categories = reply?.data?.category;
-          // Overlapping builds never show a category twice; an entry opened meanwhile stays open.
-          if (build === this.builds && Array.isArray(categories)) {
-            this.pages.update((pages) => [...pages, ...categoryEntries(categories)]);
-          }
-        },
-        error: noop,
-      });
+    this.build.send(this.categoryService.getCategories(), {
+      next: (reply) => {
+        const categories = reply?.data?.category;
+        // Overlapping builds never show a category twice; an entry opened meanwhile stays open.
+        if (Array.isArray(categories)) this.pages.update((pages) => [...pages, ...categoryEntries(categories)]);
+      },
+    });
   }
 
   toggle(entry: MenuEntry): void {

@@ -76,54 +76,35 @@ describe('ErrorHandlerService', () => {
       expect(failures.length).toBe(1);
     });
   }
-});
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
 
-describe('ErrorHandlerService time limit', () => {
-  let http: HttpTestingController;
-  let client: HttpClient;
-  let notices: NotificationData[];
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        { provide: HTTP_INTERCEPTORS, useClass: ErrorHandlerService, multi: true },
-      ],
+    it('gives up a reply held for 30 s: the request is cancelled and fails as a dropped connection, with one notice', () => {
+      const outcomes: unknown[] = [];
+      client
+        .get('/held')
+        .subscribe({ next: (body) => outcomes.push(body), error: (failure) => outcomes.push(failure) });
+      const request = http.expectOne('/held');
+      vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1);
+      expect(outcomes).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(request.cancelled).toBe(true);
+      expect(outcomes.length).toBe(1);
+      expect(outcomes[0]).toBeInstanceOf(HttpErrorResponse);
+      expect((outcomes[0] as HttpErrorResponse).status).toBe(0);
+      expect(notices.map(({ text }) => text)).toEqual(['0:  - ']);
     });
-    http = TestBed.inject(HttpTestingController);
-    client = TestBed.inject(HttpClient);
-    notices = [];
-    TestBed.inject(NotificationService).$notificationData.subscribe((notice) => notices.push(notice));
-  });
-  afterEach(() => {
-    http.verify();
-    vi.useRealTimers();
-  });
 
-  it('gives up a reply held for 30 s: the request is cancelled and fails as a dropped connection, with one notice', () => {
-    const outcomes: unknown[] = [];
-    client.get('/held').subscribe({ next: (body) => outcomes.push(body), error: (failure) => outcomes.push(failure) });
-    const request = http.expectOne('/held');
-    vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1);
-    expect(outcomes).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(request.cancelled).toBe(true);
-    expect(outcomes.length).toBe(1);
-    expect(outcomes[0]).toBeInstanceOf(HttpErrorResponse);
-    expect((outcomes[0] as HttpErrorResponse).status).toBe(0);
-    expect(notices.map(({ text }) => text)).toEqual(['0:  - ']);
-  });
-
-  it('leaves a reply that comes in time alone, and sets no limit on later ones', () => {
-    const bodies: unknown[] = [];
-    client.get('/quick').subscribe((body) => bodies.push(body));
-    vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1);
-    http.expectOne('/quick').flush({ ok: 1 });
-    vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS * 2);
-    expect(bodies).toEqual([{ ok: 1 }]);
-    expect(notices).toEqual([]);
-    expect(vi.getTimerCount()).toBe(0);
+    it('leaves a reply that comes in time alone, and sets no limit on later ones', () => {
+      const bodies: unknown[] = [];
+      client.get('/quick').subscribe((body) => bodies.push(body));
+      vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1);
+      http.expectOne('/quick').flush({ ok: 1 });
+      vi.advanceTimersByTime(REQUEST_TIME_LIMIT_MS * 2);
+      expect(bodies).toEqual([{ ok: 1 }]);
+      expect(notices).toEqual([]);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -60,20 +60,20 @@ describe('SinglePostPage', () => {
     expect(menu.close).toHaveBeenCalledWith('first');
   });
 
-  it('shows only an article that matches the address when replies for two ids overlap', () => {
+  it('shows only the latest load, so never an article other than the address names', () => {
     open('31', '0');
     params.next({ id: '32', scrollBottom: '0' });
     const [older] = postRequests('31');
     const [newer] = postRequests('32');
+    expect(older.cancelled).toBe(true);
     newer.flush(reply(32));
-    older.flush(reply(31));
     expect(page.post()?.ID).toBe(32);
-    // Two loads of the same id: each reply is applied, so the last to arrive is shown.
+    // Two reloads of the same id: the later one is shown.
     TestBed.inject(RefreshService).$refreshSubject.next(undefined);
     TestBed.inject(RefreshService).$refreshSubject.next(undefined);
     const [first, second] = postRequests('32');
-    second.flush(reply(32, '5'));
-    first.flush(reply(32, '6'));
+    expect(first.cancelled).toBe(true);
+    second.flush(reply(32, '6'));
     expect(page.post()?.comment_count).toBe('6');
     commentRequests().forEach((request) => request.flush([]));
   });

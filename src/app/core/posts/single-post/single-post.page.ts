@@ -20,6 +20,7 @@ import { noop } from 'rxjs';
 import { isAboveZero, isNonZero } from '../../../helpers/number-text';
 import { authorAddress, categoryAddress } from '../../../helpers/app-addresses';
 import { ARTICLE_SHOWN_MARK } from '../../../helpers/performance-marks.mjs';
+import { LatestRequest } from '../../../helpers/latest-request';
 import { entriesOf, recordId } from '../../../helpers/records';
 import { Post } from '../../../models/post';
 import { PostCategory } from '../../../models/post-category';
@@ -74,8 +75,9 @@ export class SinglePostPage implements OnInit {
     }),
   );
 
-  /** The route's id as last received: only a reply for it may fill the page. */
+  /** The route's id as last received: reloads are for it. */
   private routeId = '';
+  private readonly article = new LatestRequest(this.destroyRef);
   /** The article whose comment list is drawn, and the one whose end the page waits to scroll to. */
   private commentsDrawnFor: string | null = null;
   private scrollWaitsFor: string | null = null;
@@ -108,28 +110,23 @@ export class SinglePostPage implements OnInit {
   }
 
   getPost(id: string): void {
-    this.postsService
-      .getPostByIdOurApi(id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          // Overlapping loads of one id: the last reply wins. A reply for an id the page has left would show
-          // another article than its address names.
-          if (id !== this.routeId) return;
-          const post = firstPost(reply);
-          this.post.set(post);
-          if (!post) {
-            this.commentsDrawnFor = null;
-            return;
-          }
-          const postId = recordId(post.ID);
-          if (postId !== null && isAboveZero(post.comment_count)) this.getCommets(postId);
-          this.update();
-          setTimeout(() => this.changeSizes(), 0);
-          afterNextRender(() => performance.mark(ARTICLE_SHOWN_MARK), { injector: this.injector });
-        },
-        error: noop,
-      });
+    // Only the latest load fills the page: a reply for an id the page has left would show another article than its
+    // address names.
+    this.article.send(this.postsService.getPostByIdOurApi(id), {
+      next: (reply) => {
+        const post = firstPost(reply);
+        this.post.set(post);
+        if (!post) {
+          this.commentsDrawnFor = null;
+          return;
+        }
+        const postId = recordId(post.ID);
+        if (postId !== null && isAboveZero(post.comment_count)) this.getCommets(postId);
+        this.update();
+        setTimeout(() => this.changeSizes(), 0);
+        afterNextRender(() => performance.mark(ARTICLE_SHOWN_MARK), { injector: this.injector });
+      },
+    });
   }
 
   /** Only times the automatic scroll: the comments element asks for the list it shows itself. */
