@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { Browser, expect, test } from '@playwright/test';
 
-import { menuRows, openMenu, recordProxyTargets } from './support';
+import { menuRows, openApp, openMenu, recordProxyTargets } from './support';
 
 test('the folding-square overlay covers the app for 3000 ms after start-up, then the shell shows', async ({ page }) => {
   // Note when the overlay appears and goes, on the page's own clock.
@@ -67,4 +67,59 @@ test('the hidden category stays out of the menu and sub-categories open under th
   await expect(child).toHaveCSS('background-color', 'rgb(194, 0, 49)');
   // The menu does not close itself; the category page closes it as it opens.
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+});
+
+/**
+ * Opens the app cold at an address, in a context of its own (empty cache), and tells what went over the wire for
+ * the home feed, how the page got it, and whether Chromium reported a preload that nothing used.
+ */
+async function coldStart(browser: Browser, path: string, shown: string) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const unusedPreloads: string[] = [];
+  page.on('console', (message) => {
+    if (/preloaded using link preload but not used/.test(message.text())) unusedPreloads.push(message.text());
+  });
+  const targets = recordProxyTargets(page);
+  await openApp(page, path);
+  await expect(page.locator(shown)).toBeVisible();
+  // Chromium names an unused preload some seconds after the load event (about 6 s after the start here).
+  await page.waitForFunction(() => performance.now() > 9000, null, { polling: 250, timeout: 20_000 });
+  const initiators = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('api_action=home_posts'))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  await context.close();
+  return {
+    path,
+    feedRequests: targets.filter((target) => target.includes('api_action=home_posts')).length,
+    initiators,
+    unusedPreloads,
+  };
+}
+
+test.describe('the home feed is fetched on a cold start only where the home screen opens', () => {
+  test.setTimeout(60_000);
+
+  test('a cold start on another page asks for no home feed', async ({ browser }) => {
+    const starts = await Promise.all(
+      [
+        ['/tabs/posts/2138/0', 'app-single-post'],
+        ['/tabs/categories/5', 'app-category-posts'],
+        ['/tabs/author-posts/2', 'app-author-posts'],
+        ['/tabs/search/x', 'app-search'],
+        ['/tabs/contact-form', 'app-contact-form'],
+      ].map(([path, shown]) => coldStart(browser, path, shown)),
+    );
+    for (const start of starts)
+      expect(start).toEqual({ path: start.path, feedRequests: 0, initiators: [], unusedPreloads: [] });
+  });
+
+  test('a cold start on the home screen sends one feed request, the preloaded one', async ({ browser }) => {
+    const starts = await Promise.all(['/', '/tabs/home', '/home'].map((path) => coldStart(browser, path, 'app-home')));
+    for (const start of starts)
+      expect(start).toEqual({ path: start.path, feedRequests: 1, initiators: ['link'], unusedPreloads: [] });
+  });
 });
