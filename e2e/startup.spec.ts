@@ -123,3 +123,83 @@ test.describe('the home feed is fetched on a cold start only where the home scre
       expect(start).toEqual({ path: start.path, feedRequests: 1, initiators: ['link'], unusedPreloads: [] });
   });
 });
+
+test('one loading figure keeps folding from the start page until the overlay goes', async ({ page }) => {
+  test.setTimeout(60_000);
+  // As on a phone: the main thread 4x slower, so the root view takes long to build under the figure.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Every frame the screen shows, drawn by the compositor whether the main thread is busy or not.
+  const frames: string[] = [];
+  cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+    frames.push(data);
+    cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+  });
+  // In every frame the page draws, until the overlay goes: the figure at the figure's centre, and how far it folded.
+  await page.addInitScript(() => {
+    const samples: { figure: string | null; folded: number }[] = [];
+    Object.assign(window, { figureSamples: samples });
+    const sample = () => {
+      if (!document.querySelector('.splash-overlay') && samples.some((s) => s.figure === 'overlay')) return;
+      const figure = document.elementFromPoint(innerWidth / 2, innerHeight * 0.47 + 20)?.closest('.sk-folding-cube');
+      const folding = figure
+        ?.getAnimations({ subtree: true })
+        .find((animation) => (animation as CSSAnimation).animationName === 'sk-foldCubeAngle');
+      samples.push({
+        figure: figure ? (figure.closest('.splash-overlay') ? 'overlay' : 'start') : null,
+        folded: Number(folding?.currentTime ?? 0),
+      });
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  type Samples = { figureSamples: { figure: string | null; folded: number }[] };
+  // The app's script comes once the start page's figure has folded for a while, as on a slow network.
+  await page.route(/\/main-\w+\.js$/, async (route) => {
+    await page.waitForFunction(() => ((window as unknown as Samples).figureSamples.at(-1)?.folded ?? 0) > 1200);
+    await route.continue();
+  });
+  await cdp.send('Page.startScreencast', { format: 'png' });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('.splash-overlay')).toHaveCount(1, { timeout: 20_000 });
+  await expect(page.locator('.splash-overlay')).toHaveCount(0, { timeout: 20_000 });
+  await cdp.send('Page.stopScreencast');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  // The page's view: the start page's figure, then the overlay's, and the folding never goes back.
+  const samples = await page.evaluate(() => (window as unknown as Samples).figureSamples);
+  const drawn = samples.slice(samples.findIndex((s) => s.folded > 0));
+  expect(drawn.map((s) => s.figure).filter((figure, i, all) => figure !== all[i - 1])).toEqual(['start', 'overlay']);
+  const wentBack = drawn.filter((s, i) => i > 0 && s.folded < drawn[i - 1].folded);
+  expect(wentBack, 'the folding started over').toEqual([]);
+
+  // The reader's view: every frame shows some of the figure until the overlay goes.
+  const seen = await page.evaluate(async (pngs) => {
+    const canvas = new OffscreenCanvas(1, 1);
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    const darkIn = (x: number, y: number, width: number, height: number) => {
+      const { data } = context.getImageData(x, y, width, height);
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if (Math.min(data[i], data[i + 1], data[i + 2]) < 200) dark++;
+      return dark;
+    };
+    const result: { figure: number; elsewhere: number }[] = [];
+    for (const png of pngs) {
+      const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      [canvas.width, canvas.height] = [image.width, image.height];
+      context.drawImage(image, 0, 0);
+      // The figure's box, 100 px square about its centre, and the band above it, where the home screen's header is.
+      const [x, y] = [Math.round(image.width / 2) - 50, Math.round(image.height * 0.47 + 20) - 50];
+      result.push({ figure: darkIn(x, y, 100, 100), elsewhere: darkIn(0, 0, image.width, y) });
+    }
+    return result;
+  }, frames);
+  // From the first frame with at least two quarters laid flat (the first fold shows one quarter edge on), until the
+  // home screen's header shows.
+  const first = seen.findIndex((frame) => frame.figure > 900);
+  const overlayGone = seen.findIndex((frame) => frame.elsewhere > 0);
+  const whileLoading = seen.slice(first, overlayGone < 0 ? undefined : overlayGone);
+  expect(first).toBeGreaterThanOrEqual(0);
+  expect(whileLoading.length).toBeGreaterThan(60);
+  expect(whileLoading.map((frame) => frame.figure).filter((dark) => dark === 0)).toEqual([]);
+});
