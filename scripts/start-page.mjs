@@ -1,5 +1,6 @@
 // Makes the built start page ask for everything the first screen needs at once, before any script runs:
-// - the home feed's exact request address, as a preload that the app's own request then takes;
+// - the home feed's exact request address, as a preload that the app's own request then takes, when the start
+//   address is the home screen (a deep link to another page would download a feed nothing shows);
 // - every script of the first load, as module preloads. The build lists only the first ten, so without the
 //   rest a second wave of scripts would start only once the largest one had arrived and been read.
 // Run after the build: node scripts/start-page.mjs <build folder> [--e2e]
@@ -18,11 +19,28 @@ export function feedAddress({ SERVER_BASE }) {
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
+/**
+ * The addresses, below the base address, that open on the home screen: the empty one (which the router sends
+ * to tabs/home), home and tabs/home, with or without a closing slash. A query or a fragment changes nothing.
+ */
+export const HOME_PATHS = /^((tabs\/)?home\/?)?$/;
+
+/**
+ * Puts the feed preload at the start page's marker: a small inline script, as only the address the page was
+ * opened at says whether the home screen comes first (the server answers every deep link with this same page).
+ */
 export function addFeedPreload(html, address) {
   if (!html.includes(MARKER)) throw new Error(`the start page has no "${MARKER}" to replace`);
   // "anonymous" matches the app's own request: CORS mode, no credentials across origins.
-  const link = `<link rel="preload" as="fetch" crossorigin="anonymous" href="${escapeAttribute(address)}" />`;
-  return html.replace(MARKER, link);
+  const href = JSON.stringify(address).replace(/</g, '\\u003c');
+  const script =
+    '<script>{' +
+    'const base=new URL(document.baseURI).pathname,path=location.pathname;' +
+    `if(path.startsWith(base)&&${HOME_PATHS}.test(path.slice(base.length))){` +
+    "const link=document.createElement('link');" +
+    `link.rel='preload';link.as='fetch';link.crossOrigin='anonymous';link.href=${href};` +
+    'document.head.appendChild(link)}}</script>';
+  return html.replace(MARKER, () => script);
 }
 
 /** The files a script imports statically (`import … from "./x.js"`, `import "./x.js"`, `export … from`). */
