@@ -7,8 +7,13 @@ const config: CapacitorConfig = {
   plugins: {
     // The app hides the native splash screen itself once the device is ready.
     SplashScreen: { launchAutoHide: false },
-    // How the app sets the status bar once the device is ready, so that it starts out so too.
+    // How the app sets the status bar once the device is ready, so that it starts out so too. From Android 15 on the
+    // app is drawn edge to edge and the system ignores the overlay and the colour: the app paints that strip itself.
     StatusBar: { overlaysWebView: false, backgroundColor: '#000000', style: 'DARK' },
+    // Edge to edge on Android: the shell hands the web view the status bar's and gesture bar's insets as the
+    // --safe-area-inset-* variables, which the toolkit's headers and tab bar keep clear of. The start page asks for
+    // viewport-fit=cover, so the shell need not wait for it to find that out.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
     // A message that reaches the open app becomes the app's own local notification, so the system shows none.
     FirebaseMessaging: { presentationOptions: [] },
   },

@@ -10,6 +10,7 @@ import { copyFileSync, existsSync, readFileSync, rmSync, writeFileSync } from 'n
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runCap } from './cap.mjs';
 import { readNativeSettings } from './write-settings.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -99,7 +100,7 @@ function main() {
   const before = check ? fingerprints(committedNativeFiles()) : undefined;
 
   run('npm', ['run', 'build']);
-  run(at('node_modules/.bin/cap'), ['sync']);
+  runCap(['sync']);
 
   const withoutPush = [];
   if (!writeAndroidSettings(settings)) withoutPush.push(['Android', 'PUSH_CONFIG_ANDROID']);

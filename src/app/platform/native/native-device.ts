@@ -1,7 +1,7 @@
 import { AdMob } from '@capacitor-community/admob';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { Camera } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -52,7 +52,7 @@ export interface NativeDevice {
 export function createNativeDevice(stream: EventStream): NativeDevice {
   return {
     deviceReady: new NativeDeviceReady(),
-    statusBar: new NativeStatusBar(StatusBar),
+    statusBar: new NativeStatusBar(StatusBar, SystemBars),
     splashScreen: new NativeSplashScreen(SplashScreen),
     push: new NativePush(FirebaseMessaging, stream),
     localNotifications: new NativeLocalNotifications(LocalNotifications, stream),

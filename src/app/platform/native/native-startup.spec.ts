@@ -19,6 +19,7 @@ import {
   FakeLocalNotificationsPlugin,
   FakeSplashScreenPlugin,
   FakeStatusBarPlugin,
+  FakeSystemBarsPlugin,
 } from '../testing/plugin-fakes';
 import { NativeBannerAds } from './banner-ads';
 import { NativeDeviceReady } from './device-ready';
@@ -55,7 +56,10 @@ describe('start-up on the phone', () => {
       providers: [
         provideRouter([]),
         { provide: DEVICE_READY, useValue: new NativeDeviceReady() },
-        { provide: STATUS_BAR, useValue: new NativeStatusBar(new FakeStatusBarPlugin(log)) },
+        {
+          provide: STATUS_BAR,
+          useValue: new NativeStatusBar(new FakeStatusBarPlugin(log), new FakeSystemBarsPlugin(log)),
+        },
         { provide: SPLASH_SCREEN, useValue: new NativeSplashScreen(new FakeSplashScreenPlugin(log)) },
         { provide: PUSH, useValue: new NativePush(messaging, eventStream) },
         { provide: LOCAL_NOTIFICATIONS, useValue: new NativeLocalNotifications(notifications, eventStream) },
@@ -75,6 +79,7 @@ describe('start-up on the phone', () => {
       'StatusBar.setOverlaysWebView({"overlay":false})',
       'StatusBar.setBackgroundColor({"color":"#000000"})',
       'StatusBar.setStyle({"style":"DARK"})',
+      'SystemBars.setStyle({"style":"DARK","bar":"StatusBar"})',
       'StatusBar.show()',
       'SplashScreen.hide()',
       `timer(${SPLASH_MS})`,

@@ -7,7 +7,7 @@ import type { PhotoPickerFacade } from '../native/photo-picker';
 import type { PushFacade } from '../native/push';
 import type { SharingFacade } from '../native/sharing';
 import type { SplashScreenFacade } from '../native/splash-screen';
-import type { StatusBarFacade } from '../native/status-bar';
+import type { StatusBarFacade, SystemBarsFacade } from '../native/status-bar';
 import { CallLog } from './fakes';
 
 type Listener = (event: never) => void;
@@ -67,14 +67,48 @@ export class RecordingPlugin {
   }
 }
 
+/** The style of the text and icons that the phone's status bar shows: "DARK" is light content. */
+export class StatusBarLook {
+  style = 'LIGHT';
+}
+
 export class FakeStatusBarPlugin extends RecordingPlugin implements StatusBarFacade {
-  constructor(log?: CallLog) {
+  constructor(
+    log?: CallLog,
+    readonly look = new StatusBarLook(),
+  ) {
     super('StatusBar', log);
   }
   setOverlaysWebView: StatusBarFacade['setOverlaysWebView'] = (options) => this.call('setOverlaysWebView', options);
   setBackgroundColor: StatusBarFacade['setBackgroundColor'] = (options) => this.call('setBackgroundColor', options);
-  setStyle: StatusBarFacade['setStyle'] = (options) => this.call('setStyle', options);
+  setStyle: StatusBarFacade['setStyle'] = (options) => {
+    this.look.style = options.style;
+    return this.call('setStyle', options);
+  };
   show: StatusBarFacade['show'] = (options) => this.call('show', options);
+}
+
+/**
+ * The shell's own system bars handling. It remembers the style it last set on the status bar (at launch, the one
+ * that suits the phone's light theme) and sets it again whenever the phone turns.
+ */
+export class FakeSystemBarsPlugin extends RecordingPlugin implements SystemBarsFacade {
+  private remembered = 'LIGHT';
+
+  constructor(
+    log?: CallLog,
+    readonly look = new StatusBarLook(),
+  ) {
+    super('SystemBars', log);
+  }
+  setStyle: SystemBarsFacade['setStyle'] = (options) => {
+    if (!options.bar || options.bar === 'StatusBar') this.remembered = this.look.style = options.style;
+    return this.call('setStyle', options);
+  };
+  /** The phone turns: a configuration change, after which the shell styles its bars again. */
+  turn(): void {
+    this.look.style = this.remembered;
+  }
 }
 
 export class FakeSplashScreenPlugin extends RecordingPlugin implements SplashScreenFacade {
