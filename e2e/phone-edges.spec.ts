@@ -53,3 +53,44 @@ test('the side menu drawn edge to edge keeps its header under the status bar and
   const content = menu.locator('ion-content');
   await expectEndReachable(page, content, content.locator('app-menu a, app-menu button').last(), GESTURE_BAR);
 });
+
+// The ad service's banner at the bottom of the screen.
+const BANNER = { width: 412, height: 50 };
+
+for (const [address, host] of [pages[0], pages[2]]) {
+  test(`${address}: the banner ad covers nothing, the tabs and the page's end sit above it until it goes`, async ({
+    page,
+  }) => {
+    await openApp(page, address);
+    const height = page.viewportSize()!.height;
+    const shown = page.locator(`${host}:not(.ion-page-hidden)`).first();
+    const content = shown.locator('ion-content').first();
+    const footer = content.locator('app-footer-banner .rights-bar');
+    const tabBarEnd = async () => {
+      const box = await page.locator('ion-tab-bar:visible').boundingBox();
+      return box && box.y + box.height;
+    };
+    const underTabs = address.startsWith('/tabs/');
+
+    await page.evaluate((size) => window.appTestBridge!.bannerSize(size), BANNER);
+    if (underTabs) await expect.poll(tabBarEnd).toBeLessThanOrEqual(height - BANNER.height + 0.5);
+    await expectEndReachable(page, content, footer, BANNER.height);
+
+    // Drawn edge to edge, the banner sits above the gesture bar, and the tab bar no longer keeps clear of that.
+    await playSafeAreaInsets(page, { top: STATUS_BAR, bottom: GESTURE_BAR });
+    if (underTabs) {
+      expect(await tabBarEnd()).toBeLessThanOrEqual(height - BANNER.height - GESTURE_BAR + 0.5);
+      const tab = (await page.locator('ion-tab-bar:visible ion-tab-button').first().boundingBox())!;
+      expect(tab.y + tab.height).toBeGreaterThanOrEqual(height - BANNER.height - GESTURE_BAR - 1);
+    }
+    await expectEndReachable(page, content, footer, BANNER.height + GESTURE_BAR);
+
+    // Hidden, or failed to load: the room comes back.
+    await page.evaluate(() => window.appTestBridge!.bannerSize({ width: 0, height: 0 }));
+    if (underTabs) await expect.poll(tabBarEnd).toBe(height);
+    else {
+      const end = await content.evaluate((scrolling) => scrolling.getBoundingClientRect().bottom);
+      expect(end).toBe(height);
+    }
+  });
+}

@@ -137,8 +137,8 @@ export function readerText(page: Page, html: string[]): Promise<string[]> {
 }
 
 /**
- * Plays the phone's safe-area insets (status bar, gesture bar) as the native shell hands them to the page: as the
- * --safe-area-inset-* variables on the document element.
+ * Plays the phone's safe-area insets (status bar, gesture bar). A browser's env(safe-area-inset-*) cannot be set, so
+ * this sets the --safe-area-inset-* variables, which the toolkit, and the app, read before env().
  */
 export async function playSafeAreaInsets(page: Page, insets: { top: number; bottom: number }): Promise<void> {
   await page.evaluate(({ top, bottom }) => {

@@ -77,7 +77,7 @@ function writeAndroidSettings(settings) {
 function writeIosSettings(settings) {
   writeFileSync(
     at(IOS_SETTINGS),
-    `// Written by scripts/native-sync.mjs from the build settings. Do not edit.\nAD_APP_ID = ${settings.AD_APP_ID}\n`,
+    `// Written by scripts/native-sync.mjs from the build settings. Do not edit.\nAD_APP_ID = ${settings.AD_APP_ID_IOS}\n`,
   );
   const push = placePushConfig(settings.PUSH_CONFIG_IOS, IOS_PUSH_CONFIG);
   if (!push) {

@@ -85,6 +85,7 @@ describe('AppComponent', () => {
       'push.subscribeToTopic(news)',
       'push.onNotification()',
       'localNotifications.onClick()',
+      'bannerAds.heightChanges()',
       'bannerAds.config()',
       'bannerAds.prepare()',
     ]);
@@ -99,6 +100,18 @@ describe('AppComponent', () => {
     expect(app.showSplash()).toBe(true);
     vi.advanceTimersByTime(1);
     expect(app.showSplash()).toBe(false);
+  });
+
+  it("ends the layout above the banner for as long as it takes room, from the device's callback", async () => {
+    const app = create();
+    await ready();
+    expect(app.bannerHeight()).toBe(0);
+    log.calls.length = 0;
+    ads.heights.next(50);
+    expect(log.calls).toEqual(['viewUpdate.run()']);
+    expect(app.bannerHeight()).toBe(50);
+    ads.heights.next(0);
+    expect(app.bannerHeight()).toBe(0);
   });
 
   it('logs a failed banner preparation and carries on', async () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 
-import { environment } from '../environments/environment';
+import { bannerAdUnit } from './helpers/ad-unit';
 import { articleRoute } from './helpers/article-route';
 import { notificationId } from './helpers/notification-id';
 import { PushPayload } from './models/push-payload';
@@ -35,9 +35,11 @@ export class AppComponent {
   private readonly localNotifications = inject(LOCAL_NOTIFICATIONS);
 
   readonly showSplash = signal(true);
+  /** The height of the banner ad at the bottom of the screen, which the layout ends above: 0 while none shows. */
+  readonly bannerHeight = signal(0);
   firstPartUrl: string | null = null;
   secondPartUrl: string | null = null;
-  readonly bannerConfig: BannerConfig = { isTesting: false, autoShow: true, id: environment.AD_UNIT_ID };
+  readonly bannerConfig: BannerConfig = { isTesting: false, autoShow: true, id: bannerAdUnit() };
 
   constructor() {
     this.initializeApp();
@@ -82,6 +84,8 @@ export class AppComponent {
     this.push.subscribeToTopic('news').catch(() => undefined);
     this.push.onNotification().subscribe((message) => this.onPushMessage(message));
     this.subscribed();
+    // Listened to before the banner is asked for, so that its first size is not missed.
+    this.bannerAds.heightChanges().subscribe((height) => this.viewUpdate.run(() => this.bannerHeight.set(height)));
     this.bannerAds.config(this.bannerConfig);
     this.bannerAds.prepare().catch((error: unknown) => console.log('banner ad could not be prepared', error));
   }

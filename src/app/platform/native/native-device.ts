@@ -56,7 +56,7 @@ export function createNativeDevice(stream: EventStream): NativeDevice {
     splashScreen: new NativeSplashScreen(SplashScreen),
     push: new NativePush(FirebaseMessaging, stream),
     localNotifications: new NativeLocalNotifications(LocalNotifications, stream),
-    bannerAds: new NativeBannerAds(AdMob),
+    bannerAds: new NativeBannerAds(AdMob, stream),
     sharing: new NativeSharing(Share),
     photoPicker: new NativePhotoPicker(Camera),
     fileAddress: new NativeFileAddress(Capacitor),

@@ -63,7 +63,7 @@ describe('start-up on the phone', () => {
         { provide: SPLASH_SCREEN, useValue: new NativeSplashScreen(new FakeSplashScreenPlugin(log)) },
         { provide: PUSH, useValue: new NativePush(messaging, eventStream) },
         { provide: LOCAL_NOTIFICATIONS, useValue: new NativeLocalNotifications(notifications, eventStream) },
-        { provide: BANNER_ADS, useValue: new NativeBannerAds(admob) },
+        { provide: BANNER_ADS, useValue: new NativeBannerAds(admob, eventStream) },
         { provide: MenuController, useValue: { close: vi.fn() } },
         { provide: VIEW_UPDATE, useValue: { run: (work: () => void) => work() } },
       ],
@@ -87,6 +87,7 @@ describe('start-up on the phone', () => {
       'FirebaseMessaging.addListener(notificationReceived)',
       'FirebaseMessaging.addListener(notificationActionPerformed)',
       'LocalNotifications.addListener(localNotificationActionPerformed)',
+      'AdMob.addListener(bannerAdSizeChanged)',
       'AdMob.initialize({"initializeForTesting":false})',
       // What the started steps go on to do once the plug-ins answer:
       'FirebaseMessaging.subscribeToTopic({"topic":"news"})',
@@ -117,13 +118,20 @@ describe('start-up on the phone', () => {
     expect(navigate).toHaveBeenLastCalledWith(['tabs', 'posts', '123', '0']);
   });
 
-  it('logs a banner that fails to load and carries on', async () => {
+  it('makes room for the banner once it has loaded with its size', async () => {
+    const app = await start();
+    admob.loadBanner({ width: 412, height: 50 });
+    expect(app.bannerHeight()).toBe(50);
+  });
+
+  it('logs a banner that fails to load, takes no room for it and carries on', async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await start();
-    admob.emit('bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
+    const app = await start();
+    admob.failBanner({ code: 3, message: 'No fill.' });
     await Promise.resolve();
     await Promise.resolve();
     expect(logged).toHaveBeenCalledWith('banner ad could not be prepared', { code: 3, message: 'No fill.' });
     expect(admob.listenerCount('bannerAdLoaded')).toBe(0);
+    expect(app.bannerHeight()).toBe(0);
   });
 });

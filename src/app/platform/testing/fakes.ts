@@ -103,7 +103,13 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
 export class FakeBannerAds implements BannerAdsPort {
   prepareOutcome: Promise<void> = Promise.resolve();
   readonly configs: BannerConfig[] = [];
+  /** The heights the banner reports; the test plays them. */
+  readonly heights = new Subject<number>();
   constructor(private readonly log: CallLog) {}
+  heightChanges(): Observable<number> {
+    this.log.record('bannerAds.heightChanges()');
+    return this.heights;
+  }
   config(options: BannerConfig): void {
     this.log.record('bannerAds.config()');
     this.configs.push(options);

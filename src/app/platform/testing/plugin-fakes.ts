@@ -134,13 +134,39 @@ export class FakeLocalNotificationsPlugin extends RecordingPlugin implements Loc
   schedule: LocalNotificationsFacade['schedule'] = (options) => this.call('schedule', options);
 }
 
+/**
+ * AdMob as its banner works on both platforms: `showBanner` answers at once and the banner loads later, when the
+ * test answers for the ad network. A loaded banner reports its size, then that it has loaded; a failed one is
+ * removed, reports a size of 0 by 0, then the failure; hiding reports 0 by 0 too, and fails when no banner was shown.
+ */
 export class FakeAdMobPlugin extends RecordingPlugin implements BannerAdsFacade {
+  private shown = false;
+
   constructor(log?: CallLog) {
     super('AdMob', log);
   }
   initialize: BannerAdsFacade['initialize'] = (options) => this.call('initialize', options);
-  showBanner: BannerAdsFacade['showBanner'] = (options) => this.call('showBanner', options);
-  hideBanner: BannerAdsFacade['hideBanner'] = () => this.call('hideBanner');
+  showBanner: BannerAdsFacade['showBanner'] = (options) => {
+    this.shown = true;
+    return this.call('showBanner', options);
+  };
+  hideBanner: BannerAdsFacade['hideBanner'] = () => {
+    if (!this.shown) return Promise.reject(new Error('You tried to hide a banner that was never shown'));
+    return this.call<void>('hideBanner').then(() => this.emit('bannerAdSizeChanged', { width: 0, height: 0 }));
+  };
+
+  /** The ad network sends a banner of this size. */
+  loadBanner(size: { width: number; height: number }): void {
+    this.emit('bannerAdSizeChanged', size);
+    this.emit('bannerAdLoaded');
+  }
+
+  /** The ad network has no banner to send. */
+  failBanner(error: { code: number; message: string }): void {
+    this.shown = false;
+    this.emit('bannerAdSizeChanged', { width: 0, height: 0 });
+    this.emit('bannerAdFailedToLoad', error);
+  }
 }
 
 export class FakeSharePlugin extends RecordingPlugin implements SharingFacade {
