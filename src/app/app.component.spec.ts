@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 
 import { AppComponent, SPLASH_MS } from './app.component';
+import { BACK_BUTTON } from './platform/back-button';
 import { BANNER_ADS } from './platform/banner-ads';
 import { DEVICE_READY } from './platform/device-ready';
 import { LOCAL_NOTIFICATIONS } from './platform/local-notifications';
@@ -13,6 +14,7 @@ import { VIEW_UPDATE } from './platform/view-update';
 import {
   CallLog,
   useLoggedFakeTimers,
+  FakeBackButton,
   FakeBannerAds,
   FakeDeviceReady,
   FakeLocalNotifications,
@@ -61,6 +63,7 @@ describe('AppComponent', () => {
         { provide: PUSH, useValue: push },
         { provide: LOCAL_NOTIFICATIONS, useValue: notifications },
         { provide: BANNER_ADS, useValue: ads },
+        { provide: BACK_BUTTON, useValue: new FakeBackButton(log) },
         { provide: VIEW_UPDATE, useValue: new FakeViewUpdate(log) },
         { provide: MenuController, useValue: { close: menuClose } },
       ],
@@ -85,6 +88,7 @@ describe('AppComponent', () => {
       'push.subscribeToTopic(news)',
       'push.onNotification()',
       'localNotifications.onClick()',
+      'backButton.takeOver()',
       'bannerAds.heightChanges()',
       'bannerAds.config()',
       'bannerAds.prepare()',

@@ -6,6 +6,7 @@ import { bannerAdUnit } from './helpers/ad-unit';
 import { articleRoute } from './helpers/article-route';
 import { notificationId } from './helpers/notification-id';
 import { PushPayload } from './models/push-payload';
+import { BackButtonSteps } from './platform/back-button';
 import { BANNER_ADS, BannerConfig } from './platform/banner-ads';
 import { DEVICE_READY } from './platform/device-ready';
 import { LOCAL_NOTIFICATIONS, LocalNotification } from './platform/local-notifications';
@@ -33,6 +34,7 @@ export class AppComponent {
   private readonly viewUpdate = inject(VIEW_UPDATE);
   private readonly bannerAds = inject(BANNER_ADS);
   private readonly localNotifications = inject(LOCAL_NOTIFICATIONS);
+  private readonly backButton = inject(BackButtonSteps);
 
   readonly showSplash = signal(true);
   /** The height of the banner ad at the bottom of the screen, which the layout ends above: 0 while none shows. */
@@ -84,6 +86,7 @@ export class AppComponent {
     this.push.subscribeToTopic('news').catch(() => undefined);
     this.push.onNotification().subscribe((message) => this.onPushMessage(message));
     this.subscribed();
+    this.backButton.listen();
     // Listened to before the banner is asked for, so that its first size is not missed.
     this.bannerAds.heightChanges().subscribe((height) => this.viewUpdate.run(() => this.bannerHeight.set(height)));
     this.bannerAds.config(this.bannerConfig);

@@ -1,5 +1,6 @@
 import { AdMob } from '@capacitor-community/admob';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { App } from '@capacitor/app';
 import { Camera } from '@capacitor/camera';
 import { Capacitor, SystemBars } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
@@ -8,6 +9,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { EmailComposer } from 'capacitor-email-composer';
 
+import { NativeBackButton } from './back-button';
 import { NativeBannerAds } from './banner-ads';
 import { NativeDeviceReady } from './device-ready';
 import { NativeEmailComposer } from './email-composer';
@@ -19,6 +21,7 @@ import { NativeSharing } from './sharing';
 import { NativeSplashScreen } from './splash-screen';
 import { NativeStatusBar } from './status-bar';
 
+import type { BackButtonPort } from '../back-button';
 import type { BannerAdsPort } from '../banner-ads';
 import type { DeviceReadyPort } from '../device-ready';
 import type { EmailComposerPort } from '../email-composer';
@@ -43,6 +46,7 @@ export interface NativeDevice {
   photoPicker: PhotoPickerPort;
   fileAddress: FileAddressPort;
   emailComposer: EmailComposerPort;
+  backButton: BackButtonPort;
 }
 
 /**
@@ -61,5 +65,6 @@ export function createNativeDevice(stream: EventStream): NativeDevice {
     photoPicker: new NativePhotoPicker(Camera),
     fileAddress: new NativeFileAddress(Capacitor),
     emailComposer: new NativeEmailComposer(EmailComposer),
+    backButton: new NativeBackButton(App),
   };
 }

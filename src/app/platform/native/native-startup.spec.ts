@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AppComponent, SPLASH_MS } from '../../app.component';
+import { BACK_BUTTON } from '../back-button';
 import { BANNER_ADS } from '../banner-ads';
 import { DEVICE_READY } from '../device-ready';
 import { eventStream } from '../event-stream';
@@ -15,12 +16,14 @@ import { VIEW_UPDATE } from '../view-update';
 import { CallLog, useLoggedFakeTimers } from '../testing/fakes';
 import {
   FakeAdMobPlugin,
+  FakeAppPlugin,
   FakeFirebaseMessagingPlugin,
   FakeLocalNotificationsPlugin,
   FakeSplashScreenPlugin,
   FakeStatusBarPlugin,
   FakeSystemBarsPlugin,
 } from '../testing/plugin-fakes';
+import { NativeBackButton } from './back-button';
 import { NativeBannerAds } from './banner-ads';
 import { NativeDeviceReady } from './device-ready';
 import { NativeLocalNotifications } from './local-notifications';
@@ -64,6 +67,7 @@ describe('start-up on the phone', () => {
         { provide: PUSH, useValue: new NativePush(messaging, eventStream) },
         { provide: LOCAL_NOTIFICATIONS, useValue: new NativeLocalNotifications(notifications, eventStream) },
         { provide: BANNER_ADS, useValue: new NativeBannerAds(admob, eventStream) },
+        { provide: BACK_BUTTON, useValue: new NativeBackButton(new FakeAppPlugin(log)) },
         { provide: MenuController, useValue: { close: vi.fn() } },
         { provide: VIEW_UPDATE, useValue: { run: (work: () => void) => work() } },
       ],
@@ -87,6 +91,7 @@ describe('start-up on the phone', () => {
       'FirebaseMessaging.addListener(notificationReceived)',
       'FirebaseMessaging.addListener(notificationActionPerformed)',
       'LocalNotifications.addListener(localNotificationActionPerformed)',
+      'App.addListener(backButton)',
       'AdMob.addListener(bannerAdSizeChanged)',
       'AdMob.initialize({"initializeForTesting":false})',
       // What the started steps go on to do once the plug-ins answer:

@@ -1,6 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 
 import { PushPayload } from '../../models/push-payload';
+import { BackButtonPort } from '../back-button';
 import { BannerAdsPort, BannerConfig } from '../banner-ads';
 import { DeviceReadyPort } from '../device-ready';
 import { EmailComposerPort, EmailDraft } from '../email-composer';
@@ -160,5 +161,15 @@ export class FakeEmailComposer implements EmailComposerPort {
   open(draft: EmailDraft): Promise<void> {
     this.opened.push(draft);
     return Promise.resolve();
+  }
+}
+
+export class FakeBackButton implements BackButtonPort {
+  constructor(private readonly log: CallLog) {}
+  takeOver(): void {
+    this.log.record('backButton.takeOver()');
+  }
+  leaveApp(): void {
+    this.log.record('backButton.leaveApp()');
   }
 }

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 
+import type { BackButtonFacade } from '../native/back-button';
 import type { BannerAdsFacade } from '../native/banner-ads';
 import type { EmailComposerFacade } from '../native/email-composer';
 import type { LocalNotificationsFacade } from '../native/local-notifications';
@@ -188,4 +189,33 @@ export class FakeEmailComposerPlugin extends RecordingPlugin implements EmailCom
     super('EmailComposer', log);
   }
   open: EmailComposerFacade['open'] = (options) => this.call('open', options);
+}
+
+/**
+ * The app plug-in as the back button works through it on Android: while the page listens, a press goes to the page
+ * (its listeners, then the document's "backbutton" event); without a listener it only steps the web view's history
+ * back. Leaving moves the app to the background; iOS has no such step and answers that it is not implemented.
+ */
+export class FakeAppPlugin extends RecordingPlugin implements BackButtonFacade {
+  inBackground = false;
+
+  constructor(log?: CallLog, platform: 'android' | 'ios' = 'android') {
+    super('App', log);
+    if (platform === 'ios')
+      this.rejectWith('minimizeApp', Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }));
+  }
+  minimizeApp: BackButtonFacade['minimizeApp'] = () =>
+    this.call<void>('minimizeApp').then(() => {
+      this.inBackground = true;
+    });
+
+  /** The reader presses the phone's back button. */
+  pressBack(): void {
+    if (this.listenerCount('backButton') === 0) {
+      this.log.record('WebView.goBack()');
+      return;
+    }
+    this.emit('backButton', { canGoBack: false });
+    document.dispatchEvent(new Event('backbutton'));
+  }
 }
