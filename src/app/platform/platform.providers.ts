@@ -39,7 +39,7 @@ function nativeDeviceProviders(): (Provider | EnvironmentProviders)[] {
   let device: NativeDevice | undefined;
   return [
     provideAppInitializer(async () => {
-      device = (await import('./native/native-device')).createNativeDevice(eventStream);
+      device = (await import('./native/native-device')).createNativeDevice(eventStream, new BrowserEmailComposer());
     }),
     ...PORTS.map(([provide, , name]) => ({
       provide,

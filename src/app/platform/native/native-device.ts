@@ -51,9 +51,10 @@ export interface NativeDevice {
 
 /**
  * Loaded only inside the native shell: this module is where the plug-ins' code enters the app. It imports nothing
- * that the first load runs (not even the ports' tokens or rxjs), so that splitting it off costs the first load nothing.
+ * that the first load runs (not even the ports' tokens or rxjs), so that splitting it off costs the first load nothing;
+ * what it needs of that code (the event streams, the `mailto:` composer) is handed to it.
  */
-export function createNativeDevice(stream: EventStream): NativeDevice {
+export function createNativeDevice(stream: EventStream, mailto: EmailComposerPort): NativeDevice {
   return {
     deviceReady: new NativeDeviceReady(),
     statusBar: new NativeStatusBar(StatusBar, SystemBars),
@@ -64,7 +65,7 @@ export function createNativeDevice(stream: EventStream): NativeDevice {
     sharing: new NativeSharing(Share),
     photoPicker: new NativePhotoPicker(Camera),
     fileAddress: new NativeFileAddress(Capacitor),
-    emailComposer: new NativeEmailComposer(EmailComposer),
+    emailComposer: new NativeEmailComposer(EmailComposer, mailto),
     backButton: new NativeBackButton(App),
   };
 }

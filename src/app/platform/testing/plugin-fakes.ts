@@ -184,10 +184,17 @@ export class FakeCameraPlugin extends RecordingPlugin implements PhotoPickerFaca
   getPhoto: PhotoPickerFacade['getPhoto'] = (options) => this.call('getPhoto', options);
 }
 
+/**
+ * The composer plug-in. Android's always answers that it can send; iOS's only where a Mail account is set up, and
+ * without one its composer shows nothing and the call fails.
+ */
 export class FakeEmailComposerPlugin extends RecordingPlugin implements EmailComposerFacade {
-  constructor(log?: CallLog) {
+  constructor(log?: CallLog, { mailAccount = true } = {}) {
     super('EmailComposer', log);
+    this.resolveWith('hasAccount', { hasAccount: mailAccount });
+    if (!mailAccount) this.rejectWith('open', new Error('the device cannot send mail'));
   }
+  hasAccount: EmailComposerFacade['hasAccount'] = () => this.call('hasAccount');
   open: EmailComposerFacade['open'] = (options) => this.call('open', options);
 }
 
