@@ -87,7 +87,7 @@ describe('start-up on the phone', () => {
       'StatusBar.show()',
       'SplashScreen.hide()',
       `timer(${SPLASH_MS})`,
-      'FirebaseMessaging.requestPermissions()',
+      'FirebaseMessaging.subscribeToTopic({"topic":"news"})',
       'FirebaseMessaging.addListener(notificationReceived)',
       'FirebaseMessaging.addListener(notificationActionPerformed)',
       'LocalNotifications.addListener(localNotificationActionPerformed)',
@@ -95,7 +95,7 @@ describe('start-up on the phone', () => {
       'AdMob.addListener(bannerAdSizeChanged)',
       'AdMob.initialize({"initializeForTesting":false})',
       // What the started steps go on to do once the plug-ins answer:
-      'FirebaseMessaging.subscribeToTopic({"topic":"news"})',
+      'FirebaseMessaging.requestPermissions()',
       'AdMob.addListener(bannerAdLoaded)',
       'AdMob.addListener(bannerAdFailedToLoad)',
       `AdMob.showBanner(${JSON.stringify({ adId: environment.AD_UNIT_ID, isTesting: false })})`,

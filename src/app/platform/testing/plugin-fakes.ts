@@ -119,10 +119,18 @@ export class FakeSplashScreenPlugin extends RecordingPlugin implements SplashScr
   hide: SplashScreenFacade['hide'] = (options) => this.call('hide', options);
 }
 
+/**
+ * The push client. Without the site owner's push configuration in the build it starts with push off: asking for
+ * the alert permission still works, but every call to the push service is refused as unavailable.
+ */
 export class FakeFirebaseMessagingPlugin extends RecordingPlugin implements PushFacade {
-  constructor(log?: CallLog) {
+  constructor(log?: CallLog, { configured = true } = {}) {
     super('FirebaseMessaging', log);
     this.resolveWith('requestPermissions', { receive: 'granted' });
+    if (!configured) {
+      const unavailable = 'Firebase is not configured: GoogleService-Info.plist is missing from the app bundle.';
+      this.rejectWith('subscribeToTopic', Object.assign(new Error(unavailable), { code: 'UNAVAILABLE' }));
+    }
   }
   requestPermissions: PushFacade['requestPermissions'] = () => this.call('requestPermissions');
   subscribeToTopic: PushFacade['subscribeToTopic'] = (options) => this.call('subscribeToTopic', options);
