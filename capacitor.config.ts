@@ -16,6 +16,8 @@ const config: CapacitorConfig = {
     // the banner ad's plug-in takes over the window's insets on Android 15 and later, as it does. The start page
     // asks for viewport-fit=cover, so the shell need not wait to find that out.
     SystemBars: { insetsHandling: 'native', initialViewportFitValueHint: 'cover' },
+    // The app's own alerts carry its mark and red on Android (res/drawable/ic_stat_kestrune.xml), as push alerts do.
+    LocalNotifications: { smallIcon: 'ic_stat_kestrune', iconColor: '#C20031' },
     // A message that reaches the open app becomes the app's own local notification, so the system shows none.
     FirebaseMessaging: { presentationOptions: [] },
   },
