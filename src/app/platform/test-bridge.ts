@@ -20,7 +20,10 @@ export interface AppTestBridge {
   tapNotification(id: number): boolean;
   /** The texts the app has handed to the sharing service, oldest first. */
   shared(): string[];
-  /** Makes the next share fail with this report, as the platform's sharing service would. */
+  /**
+   * Makes the next share fail with this report, as the platform's sharing service would; with the message
+   * "Share canceled", as it reports the reader closing the share sheet.
+   */
   failNextShare(report: Partial<SharingFailure>): void;
   /** Every message handed to the e-mail composer, oldest first. */
   composedEmails(): EmailDraft[];

@@ -178,9 +178,14 @@ export class FakeAdMobPlugin extends RecordingPlugin implements BannerAdsFacade 
   }
 }
 
+/**
+ * The sharing plug-in: it settles once the reader has picked where to share, and where the reader closes the sheet
+ * instead it rejects, on Android and iOS alike, with the bare message "Share canceled" (no code).
+ */
 export class FakeSharePlugin extends RecordingPlugin implements SharingFacade {
-  constructor(log?: CallLog) {
+  constructor(log?: CallLog, { readerCloses = false } = {}) {
     super('Share', log);
+    if (readerCloses) this.rejectWith('share', new Error('Share canceled'));
   }
   share: SharingFacade['share'] = (options) => this.call('share', options);
 }
