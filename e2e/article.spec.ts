@@ -225,6 +225,19 @@ test('the share button hands the guid to the sharing service; a failed share sho
   expect((await page.evaluate(() => window.appTestBridge!.shared())).length).toBe(3);
 });
 
+test("closing the share sheet is the reader's own choice: no toast, and the next failure still shows one", async ({
+  page,
+}) => {
+  await openArticle(page, `/tabs/posts/${ARTICLE_WITH_COMMENTS}/0`);
+  const share = article(page).getByRole('button', { name: 'שיתוף' });
+  await page.evaluate(() => window.appTestBridge!.failNextShare({ name: 'Error', message: 'Share canceled' }));
+  await share.click();
+  await page.evaluate(() => window.appTestBridge!.failNextShare({ name: 'Error', message: 'No app can share this' }));
+  await share.click();
+  await expect(toasts(page).locator('.toast-message')).toHaveText(['No app can share this']);
+  expect((await page.evaluate(() => window.appTestBridge!.shared())).length).toBe(2);
+});
+
 for (const width of [390, 768]) {
   test(`at ${width} px, the article's pictures take an automatic height and the header logo keeps its size`, async ({
     page,

@@ -118,23 +118,27 @@ export async function makeHeaderBannerTall(page: Page): Promise<void> {
 
 /**
  * Scrolls the page's content to its very end and checks that `last` ends inside the window, above the tab bar when
- * the page has one.
+ * the page has one, and above the bottom `reserved` pixels of the window (a gesture bar, a banner ad).
  */
-export async function expectEndReachable(page: Page, content: Locator, last: Locator): Promise<void> {
+export async function expectEndReachable(page: Page, content: Locator, last: Locator, reserved = 0): Promise<void> {
   await expect
     .poll(async () => {
       const element = await last.elementHandle();
       // Scroll and measure in one go: images that finish loading, or a listing's next page, can still grow the
       // content, so each try scrolls again.
-      return content.evaluate(async (scrolling, last) => {
-        await (scrolling as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
-        const box = (last as Element | null)?.getBoundingClientRect();
-        const tabBar = [...document.querySelectorAll('ion-tab-bar')]
-          .map((bar) => bar.getBoundingClientRect())
-          .find((bar) => bar.height > 0);
-        const limit = Math.min(window.innerHeight, tabBar ? tabBar.top : window.innerHeight);
-        return box !== undefined && box.height > 0 && box.bottom <= limit + 0.5;
-      }, element);
+      return content.evaluate(
+        async (scrolling, [last, reserved]) => {
+          await (scrolling as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+          const box = (last as Element | null)?.getBoundingClientRect();
+          const tabBar = [...document.querySelectorAll('ion-tab-bar')]
+            .map((bar) => bar.getBoundingClientRect())
+            .find((bar) => bar.height > 0);
+          const bottom = window.innerHeight - (reserved as number);
+          const limit = Math.min(bottom, tabBar ? tabBar.top : bottom);
+          return box !== undefined && box.height > 0 && box.bottom <= limit + 0.5;
+        },
+        [element, reserved] as const,
+      );
     })
     .toBe(true);
 }
@@ -160,4 +164,38 @@ export async function pullDown(page: Page, from: Locator): Promise<void> {
   await page.mouse.down();
   for (let y = start.y; y <= start.y + 500; y += 20) await page.mouse.move(x, y);
   await page.mouse.up();
+}
+
+/**
+ * Plays the phone's safe-area insets (status bar, gesture bar). A browser's env(safe-area-inset-*) cannot be set, so
+ * this sets the --safe-area-inset-* variables, which the toolkit, and the app, read before env().
+ */
+export async function playSafeAreaInsets(page: Page, insets: { top: number; bottom: number }): Promise<void> {
+  await page.evaluate(({ top, bottom }) => {
+    document.documentElement.style.setProperty('--safe-area-inset-top', `${top}px`);
+    document.documentElement.style.setProperty('--safe-area-inset-bottom', `${bottom}px`);
+  }, insets);
+}
+
+/** The colours painted in a band of the window, as `rgb(r, g, b)` texts, each once. */
+export async function paintedColours(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<string[]> {
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const colours = new Set<string>();
+    for (let at = 0; at < pixels.length; at += 4)
+      colours.add(`rgb(${pixels[at]}, ${pixels[at + 1]}, ${pixels[at + 2]})`);
+    return [...colours];
+  }, png);
 }

@@ -10,6 +10,7 @@ import { copyFileSync, existsSync, readFileSync, rmSync, writeFileSync } from 'n
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runCap } from './cap.mjs';
 import { readNativeSettings } from './write-settings.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -19,9 +20,6 @@ const ANDROID_SETTINGS = 'android/app/src/main/res/values/build_settings.xml';
 const ANDROID_PUSH_CONFIG = 'android/app/google-services.json';
 const IOS_SETTINGS = 'ios/App/App/build-settings.xcconfig';
 const IOS_PUSH_CONFIG = 'ios/App/App/GoogleService-Info.plist';
-const IOS_PLUGIN_LIST = 'ios/App/App/capacitor.config.json';
-/** Starts Firebase when it loads, which stops the app at launch when the push configuration is missing. */
-const IOS_PUSH_PLUGIN = 'FirebaseMessagingPlugin';
 
 function run(command, args) {
   try {
@@ -76,15 +74,10 @@ function writeAndroidSettings(settings) {
 function writeIosSettings(settings) {
   writeFileSync(
     at(IOS_SETTINGS),
-    `// Written by scripts/native-sync.mjs from the build settings. Do not edit.\nAD_APP_ID = ${settings.AD_APP_ID}\n`,
+    `// Written by scripts/native-sync.mjs from the build settings. Do not edit.\nAD_APP_ID = ${settings.AD_APP_ID_IOS}\n`,
   );
-  const push = placePushConfig(settings.PUSH_CONFIG_IOS, IOS_PUSH_CONFIG);
-  if (!push) {
-    const list = JSON.parse(readFileSync(at(IOS_PLUGIN_LIST), 'utf8'));
-    list.packageClassList = (list.packageClassList ?? []).filter((name) => name !== IOS_PUSH_PLUGIN);
-    writeFileSync(at(IOS_PLUGIN_LIST), JSON.stringify(list, null, '\t') + '\n');
-  }
-  return push;
+  // Without the file the push client starts with push off, saying so in one line, and the app runs without push.
+  return placePushConfig(settings.PUSH_CONFIG_IOS, IOS_PUSH_CONFIG);
 }
 
 function main() {
@@ -99,7 +92,7 @@ function main() {
   const before = check ? fingerprints(committedNativeFiles()) : undefined;
 
   run('npm', ['run', 'build']);
-  run(at('node_modules/.bin/cap'), ['sync']);
+  runCap(['sync']);
 
   const withoutPush = [];
   if (!writeAndroidSettings(settings)) withoutPush.push(['Android', 'PUSH_CONFIG_ANDROID']);

@@ -7,18 +7,22 @@ const DEFAULTS = {
   SERVER_BASE: 'http://127.0.0.1:8100/',
   FORECAST_BASE: 'http://127.0.0.1:8100/',
   API_KEY: '5c1f0e9a7b3d42e68a0f1c2d3e4b5a69',
+  // The banner's ad unit on Android, and on iOS too unless AD_UNIT_ID_IOS names the one issued for iOS.
   AD_UNIT_ID: 'ca-app-pub-0000000000000000/1111111111',
+  AD_UNIT_ID_IOS: '',
   REPORT_RECIPIENT: 'newsroom@example.com',
   DEVELOPER_SITE: 'https://studio.example.com/',
 };
 
 /**
  * Settings that only the native projects read (scripts/native-sync.mjs writes them there), so the web bundle
- * never carries them. The ad app id defaults to the ad service's published sample app, which serves test ads only.
- * The push settings name the site owner's push configuration files, which never enter the repository.
+ * never carries them. The ad service issues an app id per platform; each defaults to its published sample app for
+ * that platform, which serves test ads only. The push settings name the site owner's push configuration files,
+ * which never enter the repository.
  */
 const NATIVE_DEFAULTS = {
   AD_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+  AD_APP_ID_IOS: 'ca-app-pub-3940256099942544~1458002511',
   PUSH_CONFIG_ANDROID: '',
   PUSH_CONFIG_IOS: '',
 };
@@ -30,6 +34,7 @@ const E2E_BASE = `http://127.0.0.1:${E2E_PORT}/`;
 export function readSettings(env = process.env) {
   if (process.argv.includes('--e2e')) env = { ...env, SERVER_BASE: E2E_BASE, FORECAST_BASE: E2E_BASE };
   const settings = Object.fromEntries(Object.entries(DEFAULTS).map(([key, fallback]) => [key, env[key] || fallback]));
+  settings.AD_UNIT_ID_IOS ||= settings.AD_UNIT_ID;
   const problems = [];
   for (const key of ['SERVER_BASE', 'FORECAST_BASE']) {
     if (!/^https?:\/\/[^/?#\s]+\/(?:[^?#\s]*\/)?$/.test(settings[key])) {
@@ -38,6 +43,11 @@ export function readSettings(env = process.env) {
   }
   if (!/^[0-9a-f]{32}$/.test(settings.API_KEY)) {
     problems.push('API_KEY must be 32 lowercase hexadecimal digits');
+  }
+  for (const key of ['AD_UNIT_ID', 'AD_UNIT_ID_IOS']) {
+    if (!/^ca-app-pub-\d{16}\/\d{10}$/.test(settings[key])) {
+      problems.push(`${key} must look like ca-app-pub-<16 digits>/<10 digits> (got "${settings[key]}")`);
+    }
   }
   if (!/^https?:\/\//.test(settings.DEVELOPER_SITE)) {
     problems.push(`DEVELOPER_SITE must be an http(s) address (got "${settings.DEVELOPER_SITE}")`);
@@ -51,8 +61,10 @@ export function readNativeSettings(env = process.env) {
     Object.entries(NATIVE_DEFAULTS).map(([key, fallback]) => [key, env[key] || fallback]),
   );
   const problems = [];
-  if (!/^ca-app-pub-\d{16}~\d{10}$/.test(settings.AD_APP_ID)) {
-    problems.push(`AD_APP_ID must look like ca-app-pub-<16 digits>~<10 digits> (got "${settings.AD_APP_ID}")`);
+  for (const key of ['AD_APP_ID', 'AD_APP_ID_IOS']) {
+    if (!/^ca-app-pub-\d{16}~\d{10}$/.test(settings[key])) {
+      problems.push(`${key} must look like ca-app-pub-<16 digits>~<10 digits> (got "${settings[key]}")`);
+    }
   }
   for (const key of ['PUSH_CONFIG_ANDROID', 'PUSH_CONFIG_IOS']) {
     if (settings[key] && !isFile(settings[key])) problems.push(`${key} must name a file (got "${settings[key]}")`);

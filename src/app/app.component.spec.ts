@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 
 import { AppComponent, SPLASH_MS } from './app.component';
+import { BACK_BUTTON } from './platform/back-button';
 import { BANNER_ADS } from './platform/banner-ads';
 import { DEVICE_READY } from './platform/device-ready';
 import { LOCAL_NOTIFICATIONS } from './platform/local-notifications';
@@ -13,6 +14,7 @@ import { VIEW_UPDATE } from './platform/view-update';
 import {
   CallLog,
   useLoggedFakeTimers,
+  FakeBackButton,
   FakeBannerAds,
   FakeDeviceReady,
   FakeLocalNotifications,
@@ -62,6 +64,7 @@ describe('AppComponent', () => {
         { provide: PUSH, useValue: push },
         { provide: LOCAL_NOTIFICATIONS, useValue: notifications },
         { provide: BANNER_ADS, useValue: ads },
+        { provide: BACK_BUTTON, useValue: new FakeBackButton(log) },
         { provide: VIEW_UPDATE, useValue: new FakeViewUpdate(log) },
         { provide: MenuController, useValue: { close: menuClose } },
       ],
@@ -87,6 +90,8 @@ describe('AppComponent', () => {
       'push.subscribeToTopic(news)',
       'push.onNotification()',
       'localNotifications.onClick()',
+      'backButton.takeOver()',
+      'bannerAds.heightChanges()',
       'bannerAds.config()',
       'bannerAds.prepare()',
     ]);
@@ -101,6 +106,18 @@ describe('AppComponent', () => {
     expect(app.showSplash()).toBe(true);
     vi.advanceTimersByTime(1);
     expect(app.showSplash()).toBe(false);
+  });
+
+  it("ends the layout above the banner for as long as it takes room, from the device's callback", async () => {
+    const app = create();
+    await ready();
+    expect(app.bannerHeight()).toBe(0);
+    log.calls.length = 0;
+    ads.heights.next(50);
+    expect(log.calls).toEqual(['viewUpdate.run()']);
+    expect(app.bannerHeight()).toBe(50);
+    ads.heights.next(0);
+    expect(app.bannerHeight()).toBe(0);
   });
 
   it('logs a failed banner preparation and carries on', async () => {

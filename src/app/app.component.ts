@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 
-import { environment } from '../environments/environment';
 import { alertAddress, searchCommands } from './helpers/app-addresses';
+import { bannerAdUnit } from './helpers/ad-unit';
 import { notificationId } from './helpers/notification-id';
 import { PushPayload } from './models/push-payload';
+import { BackButtonSteps } from './platform/back-button';
 import { BANNER_ADS, BannerConfig } from './platform/banner-ads';
 import { DEVICE_READY } from './platform/device-ready';
 import { LOCAL_NOTIFICATIONS, LocalNotification } from './platform/local-notifications';
@@ -33,11 +34,14 @@ export class AppComponent {
   private readonly viewUpdate = inject(VIEW_UPDATE);
   private readonly bannerAds = inject(BANNER_ADS);
   private readonly localNotifications = inject(LOCAL_NOTIFICATIONS);
+  private readonly backButton = inject(BackButtonSteps);
 
   readonly showSplash = signal(true);
+  /** The height of the banner ad at the bottom of the screen, which the layout ends above: 0 while none shows. */
+  readonly bannerHeight = signal(0);
   firstPartUrl: string | null = null;
   secondPartUrl: string | null = null;
-  readonly bannerConfig: BannerConfig = { isTesting: false, autoShow: true, id: environment.AD_UNIT_ID };
+  readonly bannerConfig: BannerConfig = { isTesting: false, autoShow: true, id: bannerAdUnit() };
 
   constructor() {
     this.initializeApp();
@@ -82,6 +86,9 @@ export class AppComponent {
     this.push.subscribeToTopic('news').catch(() => undefined);
     this.push.onNotification().subscribe((message) => this.onPushMessage(message));
     this.subscribed();
+    this.backButton.listen();
+    // Listened to before the banner is asked for, so that its first size is not missed.
+    this.bannerAds.heightChanges().subscribe((height) => this.viewUpdate.run(() => this.bannerHeight.set(height)));
     this.bannerAds.config(this.bannerConfig);
     this.bannerAds.prepare().catch((error: unknown) => console.log('banner ad could not be prepared', error));
   }

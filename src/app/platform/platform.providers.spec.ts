@@ -1,11 +1,13 @@
 import { ApplicationInitStatus, InjectionToken, Type, provideAppInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { BACK_BUTTON, BrowserBackButton } from './back-button';
 import { BANNER_ADS, BrowserBannerAds } from './banner-ads';
 import { BrowserDeviceReady, DEVICE_READY } from './device-ready';
 import { BrowserEmailComposer, EMAIL_COMPOSER } from './email-composer';
 import { BrowserFileAddress, FILE_ADDRESS } from './file-address';
 import { BrowserLocalNotifications, LOCAL_NOTIFICATIONS } from './local-notifications';
+import { NativeBackButton } from './native/back-button';
 import { NativeBannerAds } from './native/banner-ads';
 import { NativeDeviceReady } from './native/device-ready';
 import { NativeEmailComposer } from './native/email-composer';
@@ -36,6 +38,7 @@ const PORTS: [InjectionToken<unknown>, Type<unknown>, Type<unknown>][] = [
   [PHOTO_PICKER, BrowserPhotoPicker, NativePhotoPicker],
   [FILE_ADDRESS, BrowserFileAddress, NativeFileAddress],
   [EMAIL_COMPOSER, BrowserEmailComposer, NativeEmailComposer],
+  [BACK_BUTTON, BrowserBackButton, NativeBackButton],
 ];
 
 describe('choosing the device services', () => {

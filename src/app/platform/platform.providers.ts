@@ -1,5 +1,6 @@
 import { EnvironmentProviders, InjectionToken, Provider, Type, provideAppInitializer } from '@angular/core';
 
+import { BACK_BUTTON, BrowserBackButton } from './back-button';
 import { BANNER_ADS, BrowserBannerAds } from './banner-ads';
 import { BrowserDeviceReady, DEVICE_READY } from './device-ready';
 import { BrowserEmailComposer, EMAIL_COMPOSER } from './email-composer';
@@ -27,6 +28,7 @@ const PORTS: [InjectionToken<unknown>, Type<unknown>, keyof NativeDevice][] = [
   [FILE_ADDRESS, BrowserFileAddress, 'fileAddress'],
   [BANNER_ADS, BrowserBannerAds, 'bannerAds'],
   [SHARING, BrowserSharing, 'sharing'],
+  [BACK_BUTTON, BrowserBackButton, 'backButton'],
 ];
 
 /**
@@ -37,7 +39,7 @@ function nativeDeviceProviders(): (Provider | EnvironmentProviders)[] {
   let device: NativeDevice | undefined;
   return [
     provideAppInitializer(async () => {
-      device = (await import('./native/native-device')).createNativeDevice(eventStream);
+      device = (await import('./native/native-device')).createNativeDevice(eventStream, new BrowserEmailComposer());
     }),
     ...PORTS.map(([provide, , name]) => ({
       provide,

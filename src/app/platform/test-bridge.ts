@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider, afterEveryRender, inject, provideAppInitializer } from '@angular/core';
 
 import { PushPayload } from '../models/push-payload';
+import { BANNER_ADS, BannerSize, BrowserBannerAds } from './banner-ads';
 import { BRIDGED_DEVICE_PROVIDERS, BridgedPhotoPicker, RecordingEmailComposer } from './bridged-devices';
 import { EMAIL_COMPOSER, EmailDraft } from './email-composer';
 import { BrowserLocalNotifications, LOCAL_NOTIFICATIONS, LocalNotification } from './local-notifications';
@@ -19,7 +20,10 @@ export interface AppTestBridge {
   tapNotification(id: number): boolean;
   /** The texts the app has handed to the sharing service, oldest first. */
   shared(): string[];
-  /** Makes the next share fail with this report, as the platform's sharing service would. */
+  /**
+   * Makes the next share fail with this report, as the platform's sharing service would; with the message
+   * "Share canceled", as it reports the reader closing the share sheet.
+   */
   failNextShare(report: Partial<SharingFailure>): void;
   /** Every message handed to the e-mail composer, oldest first. */
   composedEmails(): EmailDraft[];
@@ -27,6 +31,8 @@ export interface AppTestBridge {
   nextPhoto(address: string): void;
   /** The photo picker's next pick fails as the reader's cancellation. */
   cancelNextPhoto(): void;
+  /** Plays the ad service's report of the banner's size: shown at the screen's bottom, or 0 by 0 when gone. */
+  bannerSize(size: BannerSize): void;
   /** How many rendering passes Angular has run since start-up (the benchmark counts them on an idle screen). */
   renderPasses(): number;
 }
@@ -45,12 +51,14 @@ export function installTestBridge(): void {
   const sharing = inject(SHARING);
   const photos = inject(PHOTO_PICKER);
   const email = inject(EMAIL_COMPOSER);
+  const ads = inject(BANNER_ADS);
   if (
     !(push instanceof BrowserPush) ||
     !(notifications instanceof BrowserLocalNotifications) ||
     !(sharing instanceof BridgeSharing) ||
     !(photos instanceof BridgedPhotoPicker) ||
-    !(email instanceof RecordingEmailComposer)
+    !(email instanceof RecordingEmailComposer) ||
+    !(ads instanceof BrowserBannerAds)
   )
     return;
   let passes = 0;
@@ -64,6 +72,7 @@ export function installTestBridge(): void {
     composedEmails: () => email.composed.map((draft) => ({ ...draft, attachments: [...draft.attachments] })),
     nextPhoto: (address) => photos.planPhoto(address),
     cancelNextPhoto: () => photos.planCancel(),
+    bannerSize: (size) => ads.reportSize(size),
     renderPasses: () => passes,
   };
 }

@@ -1,4 +1,5 @@
 import { BannerConfig } from '../banner-ads';
+import { eventStream } from '../event-stream';
 import { FakeAdMobPlugin } from '../testing/plugin-fakes';
 import { NativeBannerAds } from './banner-ads';
 
@@ -6,10 +7,11 @@ describe('NativeBannerAds', () => {
   let plugin: FakeAdMobPlugin;
   let ads: NativeBannerAds;
   const config: BannerConfig = { isTesting: true, autoShow: true, id: 'ca-app-pub-1234567890123456/9876543210' };
+  const size = { width: 412, height: 50 };
 
   beforeEach(() => {
     plugin = new FakeAdMobPlugin();
-    ads = new NativeBannerAds(plugin);
+    ads = new NativeBannerAds(plugin, eventStream);
   });
 
   async function settled(promise: Promise<void>): Promise<string> {
@@ -31,7 +33,7 @@ describe('NativeBannerAds', () => {
       'AdMob.addListener(bannerAdFailedToLoad)',
       `AdMob.showBanner({"adId":"${config.id}","isTesting":true})`,
     ]);
-    plugin.emit('bannerAdLoaded');
+    plugin.loadBanner(size);
     expect(await settled(prepared)).toBe('resolved');
     expect(plugin.listenerCount('bannerAdLoaded') + plugin.listenerCount('bannerAdFailedToLoad')).toBe(0);
   });
@@ -40,7 +42,7 @@ describe('NativeBannerAds', () => {
     ads.config(config);
     const prepared = ads.prepare();
     await settled(prepared);
-    plugin.emit('bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
+    plugin.failBanner({ code: 3, message: 'No fill.' });
     expect(await settled(prepared)).toBe('rejected: {"code":3,"message":"No fill."}');
   });
 
@@ -48,7 +50,7 @@ describe('NativeBannerAds', () => {
     ads.config({ ...config, autoShow: false });
     const prepared = ads.prepare();
     await settled(prepared);
-    plugin.emit('bannerAdLoaded');
+    plugin.loadBanner(size);
     await prepared;
     expect(plugin.log.calls.at(-1)).toBe('AdMob.hideBanner()');
   });
@@ -56,5 +58,41 @@ describe('NativeBannerAds', () => {
   it('refuses to prepare before it is configured', async () => {
     await expect(ads.prepare()).rejects.toThrow(/before config/);
     expect(plugin.log.calls).toEqual([]);
+  });
+
+  describe('the room the banner takes', () => {
+    async function heightsWhile(play: () => void | Promise<void>): Promise<number[]> {
+      const heights: number[] = [];
+      const subscription = ads.heightChanges().subscribe((height) => heights.push(height));
+      const prepared = ads.prepare().catch(() => undefined);
+      await settled(prepared);
+      await play();
+      await prepared;
+      subscription.unsubscribe();
+      return heights;
+    }
+
+    it('follows the size the banner reports, and gives the room back when it is hidden', async () => {
+      ads.config({ ...config, autoShow: false });
+      expect(await heightsWhile(() => plugin.loadBanner(size))).toEqual([50, 0]);
+    });
+
+    it('takes no room when the banner fails to load, at first or on a later refresh', async () => {
+      ads.config(config);
+      expect(await heightsWhile(() => plugin.failBanner({ code: 3, message: 'No fill.' }))).toEqual([0]);
+      const refreshed = await heightsWhile(() => {
+        plugin.loadBanner(size);
+        plugin.failBanner({ code: 3, message: 'No fill.' });
+      });
+      expect(refreshed).toEqual([50, 0]);
+    });
+
+    it('stops listening once the app does', async () => {
+      const subscription = ads.heightChanges().subscribe();
+      expect(plugin.listenerCount('bannerAdSizeChanged')).toBe(1);
+      subscription.unsubscribe();
+      await Promise.resolve();
+      expect(plugin.listenerCount('bannerAdSizeChanged')).toBe(0);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { EmailDraft } from '../email-composer';
+import { CallLog, FakeEmailComposer } from '../testing/fakes';
 import { FakeEmailComposerPlugin } from '../testing/plugin-fakes';
 import { NativeEmailComposer } from './email-composer';
 
@@ -13,9 +14,10 @@ describe('NativeEmailComposer', () => {
 
   async function opened(attachments: string[]): Promise<unknown> {
     const plugin = new FakeEmailComposerPlugin();
-    await new NativeEmailComposer(plugin).open({ ...draft, attachments });
-    expect(plugin.log.calls).toHaveLength(1);
-    return JSON.parse(plugin.log.calls[0].replace(/^EmailComposer\.open\((.*)\)$/, '$1'));
+    await new NativeEmailComposer(plugin, new FakeEmailComposer()).open({ ...draft, attachments });
+    expect(plugin.log.calls).toHaveLength(2);
+    expect(plugin.log.calls[0]).toBe('EmailComposer.hasAccount()');
+    return JSON.parse(plugin.log.calls[1].replace(/^EmailComposer\.open\((.*)\)$/, '$1'));
   }
 
   it('opens the composer with the recipient, subject and HTML body as given', async () => {
@@ -39,5 +41,19 @@ describe('NativeEmailComposer', () => {
     for (const [address, path] of cases) {
       expect(await opened([address])).toMatchObject({ attachments: [{ type: 'absolute', path }] });
     }
+  });
+
+  it('hands the message to the mailto: stand-in where the composer cannot send, and never opens the composer', async () => {
+    const withPhoto = { ...draft, attachments: ['file:///tmp/photo.jpg'] };
+    const log = new CallLog();
+    const cannotSend = new FakeEmailComposerPlugin(log, { mailAccount: false });
+    const cannotTell = new FakeEmailComposerPlugin(log).rejectWith('hasAccount', new Error('not implemented'));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    for (const plugin of [cannotSend, cannotTell]) {
+      const mailto = new FakeEmailComposer();
+      await expect(new NativeEmailComposer(plugin, mailto).open(withPhoto)).resolves.toBeUndefined();
+      expect(mailto.opened).toEqual([withPhoto]);
+    }
+    expect(log.calls).toEqual(['EmailComposer.hasAccount()', 'EmailComposer.hasAccount()']);
   });
 });

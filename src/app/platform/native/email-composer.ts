@@ -2,12 +2,21 @@ import type { EmailComposerPlugin } from 'capacitor-email-composer';
 
 import type { EmailComposerPort, EmailDraft } from '../email-composer';
 
-export type EmailComposerFacade = Pick<EmailComposerPlugin, 'open'>;
+export type EmailComposerFacade = Pick<EmailComposerPlugin, 'hasAccount' | 'open'>;
 
+/**
+ * The phone's mail composer, where it can send. Where it cannot (on iOS, no Mail account set up: the composer would
+ * show nothing and fail), the same message goes to the `mailto:` stand-in instead, which hands recipient, subject
+ * and text to whatever mail app the phone has, without the photo.
+ */
 export class NativeEmailComposer implements EmailComposerPort {
-  constructor(private readonly plugin: EmailComposerFacade) {}
+  constructor(
+    private readonly plugin: EmailComposerFacade,
+    private readonly mailto: EmailComposerPort,
+  ) {}
 
-  open(draft: EmailDraft): Promise<void> {
+  async open(draft: EmailDraft): Promise<void> {
+    if (!(await this.canSend())) return this.mailto.open(draft);
     return this.plugin.open({
       to: [draft.to],
       subject: draft.subject,
@@ -15,6 +24,16 @@ export class NativeEmailComposer implements EmailComposerPort {
       isHtml: draft.isHtml,
       attachments: draft.attachments.map((address) => ({ type: 'absolute', path: filePath(address) })),
     });
+  }
+
+  private canSend(): Promise<boolean> {
+    return this.plugin.hasAccount().then(
+      ({ hasAccount }) => hasAccount,
+      (error: unknown) => {
+        console.debug('email composer: cannot tell whether it can send', error);
+        return false;
+      },
+    );
   }
 }
 

@@ -1,13 +1,15 @@
 import { AdMob } from '@capacitor-community/admob';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { App } from '@capacitor/app';
 import { Camera } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { EmailComposer } from 'capacitor-email-composer';
 
+import { NativeBackButton } from './back-button';
 import { NativeBannerAds } from './banner-ads';
 import { NativeDeviceReady } from './device-ready';
 import { NativeEmailComposer } from './email-composer';
@@ -19,6 +21,7 @@ import { NativeSharing } from './sharing';
 import { NativeSplashScreen } from './splash-screen';
 import { NativeStatusBar } from './status-bar';
 
+import type { BackButtonPort } from '../back-button';
 import type { BannerAdsPort } from '../banner-ads';
 import type { DeviceReadyPort } from '../device-ready';
 import type { EmailComposerPort } from '../email-composer';
@@ -43,23 +46,26 @@ export interface NativeDevice {
   photoPicker: PhotoPickerPort;
   fileAddress: FileAddressPort;
   emailComposer: EmailComposerPort;
+  backButton: BackButtonPort;
 }
 
 /**
  * Loaded only inside the native shell: this module is where the plug-ins' code enters the app. It imports nothing
- * that the first load runs (not even the ports' tokens or rxjs), so that splitting it off costs the first load nothing.
+ * that the first load runs (not even the ports' tokens or rxjs), so that splitting it off costs the first load nothing;
+ * what it needs of that code (the event streams, the `mailto:` composer) is handed to it.
  */
-export function createNativeDevice(stream: EventStream): NativeDevice {
+export function createNativeDevice(stream: EventStream, mailto: EmailComposerPort): NativeDevice {
   return {
     deviceReady: new NativeDeviceReady(),
-    statusBar: new NativeStatusBar(StatusBar),
+    statusBar: new NativeStatusBar(StatusBar, SystemBars),
     splashScreen: new NativeSplashScreen(SplashScreen),
     push: new NativePush(FirebaseMessaging, stream),
     localNotifications: new NativeLocalNotifications(LocalNotifications, stream),
-    bannerAds: new NativeBannerAds(AdMob),
+    bannerAds: new NativeBannerAds(AdMob, stream),
     sharing: new NativeSharing(Share),
     photoPicker: new NativePhotoPicker(Camera),
     fileAddress: new NativeFileAddress(Capacitor),
-    emailComposer: new NativeEmailComposer(EmailComposer),
+    emailComposer: new NativeEmailComposer(EmailComposer, mailto),
+    backButton: new NativeBackButton(App),
   };
 }

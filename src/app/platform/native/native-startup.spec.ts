@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { AppComponent, SPLASH_MS } from '../../app.component';
+import { BACK_BUTTON } from '../back-button';
 import { BANNER_ADS } from '../banner-ads';
 import { DEVICE_READY } from '../device-ready';
 import { eventStream } from '../event-stream';
@@ -15,11 +16,14 @@ import { VIEW_UPDATE } from '../view-update';
 import { CallLog, useLoggedFakeTimers } from '../testing/fakes';
 import {
   FakeAdMobPlugin,
+  FakeAppPlugin,
   FakeFirebaseMessagingPlugin,
   FakeLocalNotificationsPlugin,
   FakeSplashScreenPlugin,
   FakeStatusBarPlugin,
+  FakeSystemBarsPlugin,
 } from '../testing/plugin-fakes';
+import { NativeBackButton } from './back-button';
 import { NativeBannerAds } from './banner-ads';
 import { NativeDeviceReady } from './device-ready';
 import { NativeLocalNotifications } from './local-notifications';
@@ -55,11 +59,15 @@ describe('start-up on the phone', () => {
       providers: [
         provideRouter([]),
         { provide: DEVICE_READY, useValue: new NativeDeviceReady() },
-        { provide: STATUS_BAR, useValue: new NativeStatusBar(new FakeStatusBarPlugin(log)) },
+        {
+          provide: STATUS_BAR,
+          useValue: new NativeStatusBar(new FakeStatusBarPlugin(log), new FakeSystemBarsPlugin(log)),
+        },
         { provide: SPLASH_SCREEN, useValue: new NativeSplashScreen(new FakeSplashScreenPlugin(log)) },
         { provide: PUSH, useValue: new NativePush(messaging, eventStream) },
         { provide: LOCAL_NOTIFICATIONS, useValue: new NativeLocalNotifications(notifications, eventStream) },
-        { provide: BANNER_ADS, useValue: new NativeBannerAds(admob) },
+        { provide: BANNER_ADS, useValue: new NativeBannerAds(admob, eventStream) },
+        { provide: BACK_BUTTON, useValue: new NativeBackButton(new FakeAppPlugin(log)) },
         { provide: MenuController, useValue: { close: vi.fn() } },
         { provide: VIEW_UPDATE, useValue: { run: (work: () => void) => work() } },
       ],
@@ -75,16 +83,19 @@ describe('start-up on the phone', () => {
       'StatusBar.setOverlaysWebView({"overlay":false})',
       'StatusBar.setBackgroundColor({"color":"#000000"})',
       'StatusBar.setStyle({"style":"DARK"})',
+      'SystemBars.setStyle({"style":"DARK","bar":"StatusBar"})',
       'StatusBar.show()',
       'SplashScreen.hide()',
       `timer(${SPLASH_MS})`,
-      'FirebaseMessaging.requestPermissions()',
+      'FirebaseMessaging.subscribeToTopic({"topic":"news"})',
       'FirebaseMessaging.addListener(notificationReceived)',
       'FirebaseMessaging.addListener(notificationActionPerformed)',
       'LocalNotifications.addListener(localNotificationActionPerformed)',
+      'App.addListener(backButton)',
+      'AdMob.addListener(bannerAdSizeChanged)',
       'AdMob.initialize({"initializeForTesting":false})',
       // What the started steps go on to do once the plug-ins answer:
-      'FirebaseMessaging.subscribeToTopic({"topic":"news"})',
+      'FirebaseMessaging.requestPermissions()',
       'AdMob.addListener(bannerAdLoaded)',
       'AdMob.addListener(bannerAdFailedToLoad)',
       `AdMob.showBanner(${JSON.stringify({ adId: environment.AD_UNIT_ID, isTesting: false })})`,
@@ -112,13 +123,20 @@ describe('start-up on the phone', () => {
     expect(navigate).toHaveBeenLastCalledWith('/tabs/posts/123/0');
   });
 
-  it('logs a banner that fails to load and carries on', async () => {
+  it('makes room for the banner once it has loaded with its size', async () => {
+    const app = await start();
+    admob.loadBanner({ width: 412, height: 50 });
+    expect(app.bannerHeight()).toBe(50);
+  });
+
+  it('logs a banner that fails to load, takes no room for it and carries on', async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await start();
-    admob.emit('bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
+    const app = await start();
+    admob.failBanner({ code: 3, message: 'No fill.' });
     await Promise.resolve();
     await Promise.resolve();
     expect(logged).toHaveBeenCalledWith('banner ad could not be prepared', { code: 3, message: 'No fill.' });
     expect(admob.listenerCount('bannerAdLoaded')).toBe(0);
+    expect(app.bannerHeight()).toBe(0);
   });
 });

@@ -12,13 +12,21 @@ describe('NativePush', () => {
     push = new NativePush(plugin, eventStream);
   });
 
-  it('asks for permission to show alerts, then subscribes to the topic, even when refused', async () => {
+  it('subscribes to the topic, then asks for permission to show alerts, and is done even when refused', async () => {
     plugin.resolveWith('requestPermissions', { receive: 'denied' });
     await push.subscribeToTopic('news');
     expect(plugin.log.calls).toEqual([
-      'FirebaseMessaging.requestPermissions()',
       'FirebaseMessaging.subscribeToTopic({"topic":"news"})',
+      'FirebaseMessaging.requestPermissions()',
     ]);
+  });
+
+  it('asks for no alert permission where push is off for want of the push configuration', async () => {
+    const off = new FakeFirebaseMessagingPlugin(undefined, { configured: false });
+    await expect(new NativePush(off, eventStream).subscribeToTopic('news')).rejects.toMatchObject({
+      code: 'UNAVAILABLE',
+    });
+    expect(off.log.calls).toEqual(['FirebaseMessaging.subscribeToTopic({"topic":"news"})']);
   });
 
   const parts = { urlFirstPart: 'posts', urlSecondPart: '123' };
@@ -80,7 +88,7 @@ describe('NativePush', () => {
   it('stays quiet when the push plug-in is left out of the build', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     plugin.rejectWith('addListener', new Error('"FirebaseMessaging" plugin is not implemented on ios'));
-    plugin.rejectWith('requestPermissions', new Error('"FirebaseMessaging" plugin is not implemented on ios'));
+    plugin.rejectWith('subscribeToTopic', new Error('"FirebaseMessaging" plugin is not implemented on ios'));
     const subscription = push.onNotification().subscribe();
     await expect(push.subscribeToTopic('news')).rejects.toThrow(/not implemented/);
     await Promise.resolve();

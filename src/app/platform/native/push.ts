@@ -19,11 +19,16 @@ export class NativePush implements PushPort {
     private readonly stream: EventStream,
   ) {}
 
+  /**
+   * Alerts show only with the reader's permission (iOS, Android 13 and later), which is asked for once the phone is
+   * subscribed: the topic is where the alerts come from. A build without the site owner's push configuration has
+   * push off, and its subscription fails (the push client said so in one line at launch), so the reader is not
+   * asked for alerts that cannot come. The answer does not matter here: the app still gets the messages that reach
+   * it while it runs.
+   */
   async subscribeToTopic(topic: string): Promise<void> {
-    // Alerts show only with the reader's permission (iOS, Android 13 and later), so ask for it first. The answer
-    // does not matter here: the app still gets the messages that reach it while it runs.
-    await this.plugin.requestPermissions();
     await this.plugin.subscribeToTopic({ topic });
+    await this.plugin.requestPermissions();
   }
 
   onNotification(): Observable<PushPayload> {

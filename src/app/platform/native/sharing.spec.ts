@@ -1,3 +1,4 @@
+import { isShareCancel } from '../sharing';
 import { FakeSharePlugin } from '../testing/plugin-fakes';
 import { NativeSharing } from './sharing';
 
@@ -8,9 +9,17 @@ describe('NativeSharing', () => {
     expect(plugin.log.calls).toEqual(['Share.share({"text":"https://news.example.org/?p=123"})']);
   });
 
+  it("reports the reader's closing of the sheet as their cancel, and no other failure so", async () => {
+    const closed = new NativeSharing(new FakeSharePlugin(undefined, { readerCloses: true })).shareMessage('x');
+    const report = await closed.catch((error: unknown) => error);
+    expect(report).toEqual({ name: 'Error', message: 'Share canceled' });
+    expect(isShareCancel(report)).toBe(true);
+    const others = [{ name: 'AbortError', message: 'השיתוף בוטל' }, { name: 'Error', message: 'Share canceled.' }, {}];
+    expect(others.map(isShareCancel)).toEqual([false, false, false]);
+  });
+
   const bridgeError = (message: string, code?: string) => Object.assign(new Error(message), code ? { code } : {});
   const failures: [string, unknown, { name: string; message: string }][] = [
-    ['a cancel, as the bridge reports it', bridgeError('Share canceled'), { name: 'Error', message: 'Share canceled' }],
     [
       'an error with a code',
       bridgeError('Share API not available in this browser', 'UNAVAILABLE'),

@@ -1,6 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 
 import { PushPayload } from '../../models/push-payload';
+import { BackButtonPort } from '../back-button';
 import { BannerAdsPort, BannerConfig } from '../banner-ads';
 import { DeviceReadyPort } from '../device-ready';
 import { EmailComposerPort, EmailDraft } from '../email-composer';
@@ -103,7 +104,13 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
 export class FakeBannerAds implements BannerAdsPort {
   prepareOutcome: Promise<void> = Promise.resolve();
   readonly configs: BannerConfig[] = [];
+  /** The heights the banner reports; the test plays them. */
+  readonly heights = new Subject<number>();
   constructor(private readonly log: CallLog) {}
+  heightChanges(): Observable<number> {
+    this.log.record('bannerAds.heightChanges()');
+    return this.heights;
+  }
   config(options: BannerConfig): void {
     this.log.record('bannerAds.config()');
     this.configs.push(options);
@@ -154,5 +161,15 @@ export class FakeEmailComposer implements EmailComposerPort {
   open(draft: EmailDraft): Promise<void> {
     this.opened.push(draft);
     return Promise.resolve();
+  }
+}
+
+export class FakeBackButton implements BackButtonPort {
+  constructor(private readonly log: CallLog) {}
+  takeOver(): void {
+    this.log.record('backButton.takeOver()');
+  }
+  leaveApp(): void {
+    this.log.record('backButton.leaveApp()');
   }
 }

@@ -149,6 +149,17 @@ describe('SinglePostPage', () => {
       expect.objectContaining({ header: 'AbortError', message: 'בוטל', position: 'top', duration: 5000 }),
     );
   });
+
+  it('shows nothing when the reader closes the share sheet, their own choice', async () => {
+    open('31', '0');
+    postRequests('31')[0].flush(reply(31, '0'));
+    vi.mocked(sharing.shareMessage).mockRejectedValueOnce({ name: 'Error', message: 'Share canceled' });
+    page.sharePost('https://news.example.org/?p=31');
+    vi.mocked(sharing.shareMessage).mockRejectedValueOnce({ name: 'Error', message: 'No app can share this' });
+    page.sharePost('https://news.example.org/?p=31');
+    await vi.waitFor(() => expect(toasts.present).toHaveBeenCalledTimes(1));
+    expect(toasts.present).toHaveBeenCalledWith(expect.objectContaining({ message: 'No app can share this' }));
+  });
 });
 
 describe('the toast of a failed share', () => {

@@ -27,7 +27,7 @@ import { PostCategory } from '../../../models/post-category';
 import { plainText } from '../../../pipes/plain-text.pipe';
 import { RecordsData } from '../../../models/records-data';
 import { ThemeApiResponse } from '../../../models/theme-api-response';
-import { SHARING } from '../../../platform/sharing';
+import { SHARING, isShareCancel } from '../../../platform/sharing';
 import { CommentService } from '../../../services/comment.service';
 import { PostsService } from '../../../services/posts.service';
 import { RefreshService } from '../../../services/refresh.service';
@@ -93,7 +93,9 @@ export class SinglePostPage implements OnInit {
   }
 
   sharePost(text: unknown): void {
-    this.sharing.shareMessage(typeof text === 'string' ? text : '').catch((report) => this.presentToast(report));
+    this.sharing.shareMessage(typeof text === 'string' ? text : '').catch((report: unknown) => {
+      if (!isShareCancel(report)) this.presentToast(report);
+    });
   }
 
   presentToast(report: unknown): void {
