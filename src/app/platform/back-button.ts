@@ -2,6 +2,8 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 
+import { HOME_ADDRESS } from '../helpers/app-addresses';
+
 /** The phone's back button (Android's; iOS has none). */
 export interface BackButtonPort {
   /** Makes the back button the page's to handle: the toolkit then gets each press. */
@@ -46,12 +48,12 @@ export class BackButtonSteps {
   private async stepBack(): Promise<void> {
     if (await this.nav.pop()) return;
     if (onHomeScreen(this.router.url)) this.backButton.leaveApp();
-    else await this.nav.navigateBack('/tabs/home');
+    else await this.nav.navigateBack(HOME_ADDRESS);
   }
 }
 
 /** The home screen, under the tab bar or without it. */
 function onHomeScreen(url: string): boolean {
   const path = url.split(/[?#]/)[0];
-  return path === '/tabs/home' || path === '/home';
+  return path === HOME_ADDRESS || path === '/home';
 }
