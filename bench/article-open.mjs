@@ -13,7 +13,8 @@ export const CYCLES = 30;
 const STATIC_PER_RUN = 3;
 /** The first medium card's title on the home screen: a tap on it opens its article. */
 const CARD = 'app-home app-medium-post h2.title[role="link"]';
-const BACK = 'app-single-post button.back-button';
+/** The article's back arrow, by its name: the page header draws it. */
+const backArrow = (page) => page.locator('app-single-post').getByRole('button', { name: 'חזרה' });
 const TIMEOUT_MS = 60_000;
 
 /** Runs before the page's scripts: keeps the time of the latest click, on the clock of performance marks. */
@@ -61,7 +62,7 @@ async function cycles(ctx) {
         ),
       );
       id ??= /\/tabs\/posts\/(\d+)\//.exec(new URL(page.url()).pathname)?.[1];
-      await page.locator(BACK).click();
+      await backArrow(page).click();
       await page.waitForFunction(
         () => location.pathname === '/tabs/home' && !document.querySelector('app-single-post'),
         undefined,
