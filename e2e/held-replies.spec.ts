@@ -1,15 +1,12 @@
-import { Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { ARTICLE_WITH_COMMENTS } from '../demo-server/content.mjs';
 import { article, openArticle } from './article-support';
-import { openApp, pullDown, toasts } from './support';
+import { neverAnswer, openApp, pullDown, toasts } from './support';
 
 /** Every request of the app gives up a reply held this long, as if the connection had dropped. */
 const TIME_LIMIT_MS = 30_000;
 const DROPPED = /^0: {2}- $/;
-
-/** Leaves matching requests unanswered for good. */
-const neverAnswer = (page: Page, url: RegExp) => page.route(url, () => {});
 
 test.beforeEach(async ({ page }) => {
   // The page's own clock, so 30 s pass at once; until then it runs as usual.

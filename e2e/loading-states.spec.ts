@@ -1,17 +1,15 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { EMPTY_CATEGORY, SEARCH_WORDS } from '../demo-server/content.mjs';
-import { expectNoAxeViolations, openApp, pullDown } from './support';
+import { expectNoAxeViolations, neverAnswer, openApp, pullDown } from './support';
 
-/** Leaves matching requests unanswered, so the page stays in its loading state. */
-const hold = (page: Page, url: RegExp) => page.route(url, () => {});
 const fail = (page: Page, url: RegExp) => page.route(url, (route) => route.abort('connectionreset'));
 
 // Every spinner a reader can meet is named for assistive technology, and every loading, empty and failed state
 // passes the same scan as the screens with their content.
 
 test('the home screen while its feed loads', async ({ page }) => {
-  await hold(page, /api_action=home_posts/);
+  await neverAnswer(page, /api_action=home_posts/);
   await openApp(page, '/');
   const home = page.locator('app-home');
   await expect(home.locator('app-medium-post-skeleton')).toHaveCount(5);
@@ -32,14 +30,14 @@ test('the home screen with its feed failed: skeleton and reload button', async (
 test('a listing before its first page, while the next page and a pull load, and a listing with no posts', async ({
   page,
 }) => {
-  await hold(page, /paged=1&api_action=get_records&category=25/);
+  await neverAnswer(page, /paged=1&api_action=get_records&category=25/);
   await openApp(page, '/tabs/categories/25');
   const listing = page.locator('app-category-posts').filter({ visible: true });
   await expect(listing.locator('app-category-posts-skeleton')).toBeVisible();
   await expectNoAxeViolations(page);
 
   await page.unroute(/paged=1&api_action=get_records&category=25/);
-  await hold(page, /paged=2&api_action=get_records/);
+  await neverAnswer(page, /paged=2&api_action=get_records/);
   await openApp(page, '/tabs/categories/5');
   const shown = page.locator('app-category-posts').filter({ visible: true });
   await expect(shown.locator('app-large-post')).toHaveCount(10);
@@ -51,7 +49,7 @@ test('a listing before its first page, while the next page and a pull load, and 
   await expect(more).toHaveAccessibleName('טוען');
   await expectNoAxeViolations(page);
 
-  await hold(page, /paged=1&api_action=get_records&category=5/);
+  await neverAnswer(page, /paged=1&api_action=get_records&category=5/);
   await shown
     .locator('ion-content')
     .evaluate((content) => (content as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
@@ -68,12 +66,12 @@ test('a listing before its first page, while the next page and a pull load, and 
 });
 
 test('the article, the search and the forecast while they wait, and a search with no match', async ({ page }) => {
-  await hold(page, /api_action=get_post/);
+  await neverAnswer(page, /api_action=get_post/);
   await openApp(page, '/tabs/posts/2138/0');
   await expect(page.locator('app-single-post app-single-skeleton')).toBeVisible();
   await expectNoAxeViolations(page);
 
-  await hold(page, /wp-json\/wp\/v2\/posts/);
+  await neverAnswer(page, /wp-json\/wp\/v2\/posts/);
   await openApp(page, `/tabs/search/${encodeURIComponent(SEARCH_WORDS.hebrew)}`);
   await expect(page.locator('app-search').getByRole('status', { name: 'מחפש' })).toBeVisible();
   await expectNoAxeViolations(page);
@@ -84,7 +82,7 @@ test('the article, the search and the forecast while they wait, and a search wit
   await expect(page.locator('app-search').getByRole('status')).toHaveCount(0);
   await expectNoAxeViolations(page);
 
-  await hold(page, /\/forecast\//);
+  await neverAnswer(page, /\/forecast\//);
   await openApp(page, '/tabs/weather');
   await expect(page.locator('app-weather app-morvane-banner')).toBeVisible();
   await expectNoAxeViolations(page);

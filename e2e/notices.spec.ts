@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { menuRows, openApp, openMenu, outlastsTimers, toasts } from './support';
+import { menuRows, neverAnswer, openApp, openMenu, outlastsTimers, toasts } from './support';
 
 const failures: [string, Parameters<import('@playwright/test').Route['fulfill']>[0] | 'abort', RegExp][] = [
   [
@@ -51,7 +51,7 @@ for (const [name, reply, text] of failures) {
 test('a failed menu request gives the home page its reload button while the feed is on its way', async ({ page }) => {
   await page.route(/api_action=get_cats/, (route) => route.abort('connectionreset'));
   // The feed stays unanswered: a feed reply would end the error state again.
-  await page.route(/api_action=home_posts/, () => {});
+  await neverAnswer(page, /api_action=home_posts/);
   await openApp(page, '/');
   await expect(toasts(page)).toHaveCount(1);
   await expect(page.locator('app-home').getByRole('button', { name: 'טעינה מחדש' })).toBeVisible();

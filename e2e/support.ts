@@ -31,6 +31,9 @@ export async function openMenu(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Leaves matching requests unanswered for good: the page stays waiting, until the app's own time limit. */
+export const neverAnswer = (page: Page, url: RegExp) => page.route(url, () => {});
+
 /** Replaces one action's reply with a changed copy of the real one. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- fixtures edit replies as free-form JSON
 type Json = any;

@@ -1,6 +1,8 @@
 /* eslint-disable @angular-eslint/directive-selector -- each directive stands for a custom element, by its tag name */
 import { Directive, NgModule, output } from '@angular/core';
 
+import { defineInfiniteScroll } from '../helpers/infinite-scroll';
+import { defineRefresher } from '../helpers/refresher';
 import type { RefreshEvent } from '../services/refresh.service';
 
 /*
@@ -8,8 +10,8 @@ import type { RefreshEvent } from '../services/refresh.service';
  * banner strips and the forecast (see helpers/swiper.ts), and the pull-to-refresh and infinite-scroll controls (see
  * helpers/refresher.ts and helpers/infinite-scroll.ts). Declared here, once, so that templates know them by name,
  * while any other unknown element, a misspelt one included, fails the build. They take plain attributes only, read
- * when the element upgrades. The two controls' events come out typed, under names of their own (an output named as
- * the element's own event would be heard twice).
+ * when the element upgrades. The two controls have their code loaded by the first one drawn, and their events come
+ * out typed, under names of their own (an output named as the element's own event would be heard twice).
  */
 
 @Directive({ selector: 'swiper-container' })
@@ -22,6 +24,10 @@ export class SwiperSlideElement {}
 @Directive({ selector: 'ion-refresher', host: { '(ionRefresh)': 'refresh.emit($event)' } })
 export class RefresherElement {
   readonly refresh = output<RefreshEvent>();
+
+  constructor() {
+    defineRefresher();
+  }
 }
 
 @Directive({ selector: 'ion-refresher-content' })
@@ -31,6 +37,10 @@ export class RefresherContentElement {}
 @Directive({ selector: 'ion-infinite-scroll', host: { '(ionInfinite)': 'nearEnd.emit($event)' } })
 export class InfiniteScrollElement {
   readonly nearEnd = output<RefreshEvent>();
+
+  constructor() {
+    defineInfiniteScroll();
+  }
 }
 
 @Directive({ selector: 'ion-infinite-scroll-content' })

@@ -10,7 +10,6 @@ import { MediumPostComponent } from '../elements/medium-post/medium-post.compone
 import { MenuComponent } from '../elements/menu/menu.component';
 import { SliderComponent } from '../elements/slider/slider.component';
 import { SmallPostComponent } from '../elements/small-post/small-post.component';
-import { defineRefresher } from '../helpers/refresher';
 import { registerSwiper } from '../helpers/swiper';
 import { PipesModule } from '../pipes/pipes.module';
 import { AdsPostsComponent } from './ads-posts/ads-posts.component';
@@ -50,6 +49,5 @@ import { PopularPostsComponent } from './popular-posts/popular-posts.component';
 export class HomePageModule {
   constructor() {
     registerSwiper();
-    defineRefresher();
   }
 }

@@ -3,7 +3,6 @@ import { RouterLink } from '@angular/router';
 import { IonContent, IonIcon, IonRouterLinkWithHref } from '@ionic/angular';
 
 import { ElementsModule } from '../../elements/elements.module';
-import { defineRefresher } from '../../helpers/refresher';
 import { SkeletonModule } from '../skeleton/skeleton.module';
 import { ListingPostsComponent } from './listing-posts/listing-posts.component';
 
@@ -15,8 +14,4 @@ const LISTING_PAGE_PARTS = [ElementsModule, RouterLink, IonContent, IonIcon, Ion
   declarations: [ListingPostsComponent],
   exports: [...LISTING_PAGE_PARTS, ListingPostsComponent],
 })
-export class PagedListingModule {
-  constructor() {
-    defineRefresher();
-  }
-}
+export class PagedListingModule {}

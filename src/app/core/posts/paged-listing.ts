@@ -127,11 +127,6 @@ export class PagedListing {
       return;
     }
     const requested = ++this.page;
-    let loading = true;
-    const endLoading = () => {
-      if (loading) complete(event);
-      loading = false;
-    };
     const request = this.rules.request(listing.id, { paged: requested }).pipe(
       tap((reply) => {
         const message = reply?.message;
@@ -140,11 +135,10 @@ export class PagedListing {
       }),
       delay(APPEND_MS),
       // However it ends (appended, failed, or withdrawn by a new first page), the scroll's loading ends too.
-      finalize(endLoading),
+      finalize(() => complete(event)),
     );
     this.furtherPage.send(request, {
       next: (reply) => {
-        endLoading();
         const posts = postsOf(reply);
         if (posts.length === 0) return;
         this.listing.update((current) => current && { ...current, postsArr: [...current.postsArr, ...posts] });

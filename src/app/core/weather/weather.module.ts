@@ -3,7 +3,6 @@ import { RouterLink, RouterModule, Routes } from '@angular/router';
 import { IonContent, IonIcon, IonRouterLinkWithHref } from '@ionic/angular';
 
 import { ElementsModule } from '../../elements/elements.module';
-import { defineRefresher } from '../../helpers/refresher';
 import { WeatherPage } from './weather.page';
 
 const routes: Routes = [{ path: '', component: WeatherPage }];
@@ -12,8 +11,4 @@ const routes: Routes = [{ path: '', component: WeatherPage }];
   imports: [RouterModule.forChild(routes), ElementsModule, RouterLink, IonContent, IonIcon, IonRouterLinkWithHref],
   declarations: [WeatherPage],
 })
-export class WeatherPageModule {
-  constructor() {
-    defineRefresher();
-  }
-}
+export class WeatherPageModule {}

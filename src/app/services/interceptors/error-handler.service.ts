@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, tap } from 'rxjs';
+import { Observable, tap, throwError, timeout } from 'rxjs';
 
 import { NotificationType } from '../../models/notification-data';
 import { NotificationService } from '../notification.service';
@@ -18,7 +18,16 @@ export class ErrorHandlerService implements HttpInterceptor {
   private readonly notifications = inject(NotificationService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return withTimeLimit(next.handle(request), request).pipe(
+    return next.handle(request).pipe(
+      // Counted between the request's events; the app asks for no progress events, so that is the whole request.
+      // Giving up unsubscribes, which cancels it.
+      timeout({
+        each: REQUEST_TIME_LIMIT_MS,
+        with: () =>
+          throwError(
+            () => new HttpErrorResponse({ status: 0, statusText: 'Timeout', url: request.urlWithParams, error: null }),
+          ),
+      }),
       tap({
         error: (failure: unknown) => {
           if (failure instanceof HttpErrorResponse) {
@@ -32,27 +41,6 @@ export class ErrorHandlerService implements HttpInterceptor {
       }),
     );
   }
-}
-
-/** The request's events, or a failure with no reply (status 0) once the time limit has passed; that also cancels it. */
-function withTimeLimit(events: Observable<HttpEvent<unknown>>, request: HttpRequest<unknown>) {
-  return new Observable<HttpEvent<unknown>>((subscriber) => {
-    const inner = events.subscribe({
-      next: (event) => subscriber.next(event),
-      error: (failure: unknown) => subscriber.error(failure),
-      complete: () => subscriber.complete(),
-    });
-    const limit = setTimeout(() => {
-      inner.unsubscribe();
-      subscriber.error(
-        new HttpErrorResponse({ status: 0, statusText: 'Timeout', url: request.urlWithParams, error: null }),
-      );
-    }, REQUEST_TIME_LIMIT_MS);
-    return () => {
-      clearTimeout(limit);
-      inner.unsubscribe();
-    };
-  });
 }
 
 /** "<status>: <message> - <name>", with a field the error body lacks left empty. */

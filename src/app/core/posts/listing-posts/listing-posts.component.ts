@@ -12,7 +12,6 @@ import {
   untracked,
 } from '@angular/core';
 
-import { defineInfiniteScroll } from '../../../helpers/infinite-scroll';
 import { LISTING_SHOWN_MARK } from '../../../helpers/performance-marks.mjs';
 import { Post } from '../../../models/post';
 import { RefreshEvent } from '../../../services/refresh.service';
@@ -44,7 +43,6 @@ export class ListingPostsComponent {
   private frame: number | undefined;
 
   constructor() {
-    defineInfiniteScroll();
     effect(() => {
       // Nothing to draw (and no mark) before a first page has come.
       const posts = this.paging().listing()?.postsArr;
